@@ -1,0 +1,16 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import mockNetInfo from '@react-native-community/netinfo/jest/netinfo-mock';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  ...mockAsyncStorage,
+  default: mockAsyncStorage,
+}));
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  ...mockNetInfo,
+  default: mockNetInfo,
+}));

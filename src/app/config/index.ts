@@ -1,0 +1,4 @@
+export * from './appConfig';
+export * from './AppConfigProvider';
+export * from './settings';
+export * from './storageKeys';
