@@ -1,0 +1,94 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { HttpError, matchRoute, sendJson, type Route } from './http';
+
+export type BackendOptions = {
+  /** Port on 127.0.0.1; 0 picks a free one. */
+  port?: number;
+  host?: string;
+  /** Turns the test-only control endpoints on. */
+  testControl?: boolean;
+  /** Prints what the back end "sends" (one-time codes) and other notes. */
+  log?: (line: string) => void;
+};
+
+export type RunningBackend = {
+  url: string;
+  port: number;
+  server: Server;
+  close: () => Promise<void>;
+};
+
+/** The routes every feature module adds; see ./routes.ts. */
+export type RouteFactory = (options: Required<BackendOptions>) => Route[];
+
+export async function startBackend(
+  options: BackendOptions = {},
+  factories: readonly RouteFactory[] = [],
+): Promise<RunningBackend> {
+  const settings: Required<BackendOptions> = {
+    port: options.port ?? 0,
+    host: options.host ?? '127.0.0.1',
+    testControl: options.testControl ?? false,
+    log: options.log ?? (() => undefined),
+  };
+  const routes: Route[] = [
+    {
+      method: 'GET',
+      path: '/health',
+      handler: (_req, res) => sendJson(res, 200, { status: 'ok' }),
+    },
+    ...factories.flatMap((factory) => factory(settings)),
+  ];
+
+  const server = createServer((req, res) => {
+    const origin = req.headers.origin;
+    // The web app is served from another local port; allow any origin, as the
+    // managed services do for browser clients.
+    res.setHeader('access-control-allow-origin', origin ?? '*');
+    res.setHeader('vary', 'origin');
+    res.setHeader('access-control-allow-headers', '*');
+    res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('access-control-expose-headers', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const route = matchRoute(routes, req.method ?? 'GET', url.pathname);
+    if (!route) {
+      sendJson(res, 404, { message: `No route for ${req.method} ${url.pathname}` });
+      return;
+    }
+    Promise.resolve()
+      .then(() => route.handler(req, res, url))
+      .catch((error: unknown) => {
+        if (error instanceof HttpError) {
+          sendJson(res, error.status, error.body ?? { message: error.message });
+        } else {
+          settings.log(`Unexpected failure on ${url.pathname}: ${String(error)}`);
+          sendJson(res, 500, { message: 'Internal error' });
+        }
+      });
+  });
+  server.keepAliveTimeout = 5000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${settings.host}:${port}`,
+    port,
+    server,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
