@@ -3,10 +3,11 @@ import { startBackend } from './server';
 
 const port = Number(process.env.BACKEND_PORT ?? 4000);
 const testControl = process.env.BACKEND_TEST_CONTROL === '1';
+const dataFile = process.env.BACKEND_DATA || undefined;
 
 async function main() {
   const backend = await startBackend(
-    { port, testControl, log: (line) => console.log(`[backend] ${line}`) },
+    { port, testControl, dataFile, log: (line) => console.log(`[backend] ${line}`) },
     routeFactories,
   );
   console.log(`[backend] listening on ${backend.url}${testControl ? ' (test control on)' : ''}`);

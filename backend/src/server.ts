@@ -2,6 +2,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpError, matchRoute, sendJson, type Route } from './http';
+import { BackendState } from './state';
+import { TokenIssuer } from './tokens';
+import { UserDirectory } from './users';
 
 export type BackendOptions = {
   /** Port on 127.0.0.1; 0 picks a free one. */
@@ -11,27 +14,45 @@ export type BackendOptions = {
   testControl?: boolean;
   /** Prints what the back end "sends" (one-time codes) and other notes. */
   log?: (line: string) => void;
+  /** Where the state is saved and reloaded from (BACKEND_DATA); in memory only when absent. */
+  dataFile?: string;
+};
+
+/** What every feature module of the back end is given. */
+export type BackendContext = {
+  options: Required<Omit<BackendOptions, 'dataFile'>>;
+  state: BackendState;
+  tokens: TokenIssuer;
+  users: UserDirectory;
 };
 
 export type RunningBackend = {
   url: string;
   port: number;
   server: Server;
+  context: BackendContext;
   close: () => Promise<void>;
 };
 
-/** The routes every feature module adds; see ./routes.ts. */
-export type RouteFactory = (options: Required<BackendOptions>) => Route[];
+/** The routes a feature module adds; see ./routes.ts. */
+export type RouteFactory = (context: BackendContext) => Route[];
 
 export async function startBackend(
   options: BackendOptions = {},
   factories: readonly RouteFactory[] = [],
 ): Promise<RunningBackend> {
-  const settings: Required<BackendOptions> = {
+  const settings: BackendContext['options'] = {
     port: options.port ?? 0,
     host: options.host ?? '127.0.0.1',
     testControl: options.testControl ?? false,
     log: options.log ?? (() => undefined),
+  };
+  const state = new BackendState(options.dataFile);
+  const context: BackendContext = {
+    options: settings,
+    state,
+    tokens: new TokenIssuer(),
+    users: new UserDirectory(state),
   };
   const routes: Route[] = [
     {
@@ -39,7 +60,7 @@ export async function startBackend(
       path: '/health',
       handler: (_req, res) => sendJson(res, 200, { status: 'ok' }),
     },
-    ...factories.flatMap((factory) => factory(settings)),
+    ...factories.flatMap((factory) => factory(context)),
   ];
 
   const server = createServer((req, res) => {
@@ -85,9 +106,14 @@ export async function startBackend(
     url: `http://${settings.host}:${port}`,
     port,
     server,
+    context,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
+        server.close((error) => {
+          state.saveNow();
+          if (error) reject(error);
+          else resolve();
+        });
         server.closeAllConnections();
       }),
   };

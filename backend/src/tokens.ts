@@ -1,0 +1,47 @@
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+
+/**
+ * JSON Web Tokens that the back end issues and verifies itself (HS256 with a
+ * per-process secret unless TOKEN_SECRET is set, so tokens also survive a
+ * restart when a saved state is used).
+ */
+export type TokenClaims = Record<string, unknown> & { exp: number; iat: number };
+
+const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
+
+export class TokenIssuer {
+  private readonly secret: Buffer;
+
+  constructor(secret = process.env.TOKEN_SECRET) {
+    this.secret = secret ? Buffer.from(secret) : randomBytes(32);
+  }
+
+  sign(claims: Record<string, unknown>, lifetimeSeconds: number, now = Date.now()): string {
+    const iat = Math.floor(now / 1000);
+    const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT', kid: 'local' }));
+    const body = base64url(
+      JSON.stringify({ ...claims, iat, exp: iat + lifetimeSeconds, jti: randomUUID() }),
+    );
+    const signature = createHmac('sha256', this.secret)
+      .update(`${header}.${body}`)
+      .digest('base64url');
+    return `${header}.${body}.${signature}`;
+  }
+
+  /** The claims of a token this back end signed and that has not expired, else null. */
+  verify(token: string, now = Date.now()): TokenClaims | null {
+    const parts = token.split('.');
+    if (parts.length !== 3) return null;
+    const [header, body, signature] = parts as [string, string, string];
+    const expected = createHmac('sha256', this.secret).update(`${header}.${body}`).digest();
+    const given = Buffer.from(signature, 'base64url');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+    try {
+      const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as TokenClaims;
+      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now) return null;
+      return claims;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import type { BackendState } from './state';
+
+/** A user of the user pool. `sub` is the stable id that tokens and customers carry. */
+export type PoolUser = {
+  sub: string;
+  username: string;
+  /** Cognito attributes: "email", "phone_number", "custom:service_provider_id", "custom:org", "custom:lang". */
+  attributes: Record<string, string>;
+  confirmed: boolean;
+  createdAt: string;
+};
+
+export const DEMO_USER: PoolUser = {
+  sub: '00000000-0000-4000-8000-000000000001',
+  username: 'demo',
+  attributes: {
+    email: 'demo@ondeva.app',
+    phone_number: '+4520000000',
+    'custom:service_provider_id': 'dk1',
+    'custom:lang': 'en',
+  },
+  confirmed: true,
+  createdAt: '2026-01-05T10:00:00.000Z',
+};
+
+/** The users of the user pool, kept in the back end's state. */
+export class UserDirectory {
+  constructor(private readonly state: BackendState) {
+    state.section<PoolUser[]>('users', () => [structuredClone(DEMO_USER)]);
+  }
+
+  private get all(): PoolUser[] {
+    return this.state.get<PoolUser[]>('users');
+  }
+
+  bySub(sub: string): PoolUser | undefined {
+    return this.all.find((user) => user.sub === sub);
+  }
+
+  /** By username, or by e-mail address or phone number as an alias (confirmed users only). */
+  byLogin(login: string): PoolUser | undefined {
+    const lower = login.toLowerCase();
+    return (
+      this.all.find((user) => user.username.toLowerCase() === lower) ??
+      this.all.find(
+        (user) =>
+          user.confirmed &&
+          (user.attributes.email?.toLowerCase() === lower ||
+            user.attributes.phone_number === login),
+      )
+    );
+  }
+
+  add(user: PoolUser): void {
+    this.all.push(user);
+    this.state.changed();
+  }
+
+  update(sub: string, change: (user: PoolUser) => void): void {
+    const user = this.bySub(sub);
+    if (!user) return;
+    change(user);
+    this.state.changed();
+  }
+
+  remove(sub: string): void {
+    this.state.replace(
+      'users',
+      this.all.filter((user) => user.sub !== sub),
+    );
+  }
+}
