@@ -1,0 +1,9 @@
+/**
+ * The web builds the browser tests run against. Each is exported once per
+ * run with the local settings plus its own; a test finds its build's address
+ * with `buildUrl(name)`.
+ */
+export const BUILDS: Record<string, Record<string, string>> = {
+  main: {},
+  whitelabel: { TARGET: 'WHITELABEL' },
+};

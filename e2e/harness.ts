@@ -1,0 +1,80 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../scripts/lib.mjs';
+
+export const ARTIFACTS = path.resolve(__dirname, '.artifacts');
+
+/** The address of a web build of e2e/builds.ts, served by the e2e runner. */
+export function buildUrl(name: string): string {
+  const url = process.env[`E2E_URL_${name.toUpperCase()}`];
+  if (!url)
+    throw new Error(`Build "${name}" is not served; run the browser tests with npm run e2e`);
+  return url;
+}
+
+/** The local back end the builds talk to (test control is on). */
+export function backendUrl(): string {
+  const url = process.env.E2E_BACKEND_URL;
+  if (!url) throw new Error('No back end; run the browser tests with npm run e2e');
+  return url;
+}
+
+/** Calls a test-only control endpoint of the back end. */
+export async function control(pathname: string, body?: unknown): Promise<unknown> {
+  const answer = await fetch(`${backendUrl()}${pathname}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`${pathname}: ${answer.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized page (its own storage) with console errors collected. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(url);
+  return { page, errors };
+}
+
+/** Saves a screenshot under e2e/.artifacts and gives its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
