@@ -1,5 +1,3 @@
-import { InteractionManager } from 'react-native';
-
 import {
   analyticsLogger,
   authLogger,
@@ -38,7 +36,7 @@ describe('log channels', () => {
       channel.error('e', new Error('x'));
     }
     expect(output).not.toHaveBeenCalled();
-    expect(InteractionManager.runAfterInteractions).not.toHaveBeenCalled();
+    expect(globalThis.requestIdleCallback).not.toHaveBeenCalled();
   });
 
   it('writes a warn line of AUTH with the channel name and the warn colour, without a date', () => {

@@ -1,4 +1,3 @@
-import { InteractionManager } from 'react-native';
 import { consoleTransport, logger as logFactory } from 'react-native-logs';
 
 export const LOG_LEVELS = { debug: 0, info: 1, warn: 2, error: 3 } as const;
@@ -34,6 +33,11 @@ export function describeValue(value: unknown): string {
   }
 }
 
+function whenIdle(task: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(task);
+  else setTimeout(task, 0);
+}
+
 const root = logFactory.createLogger<typeof consoleTransport, LogLevel>({
   levels: LOG_LEVELS,
   severity: 'debug',
@@ -49,7 +53,8 @@ const root = logFactory.createLogger<typeof consoleTransport, LogLevel>({
     },
   },
   async: true,
-  asyncFunc: (write: () => void) => InteractionManager.runAfterInteractions(write),
+  // A line is written once the UI is idle (running animations and touches done).
+  asyncFunc: (write: () => void) => whenIdle(write),
   // "CHANNEL | LEVEL : message value value", no date.
   formatFunc: (level, extension, values) =>
     `${extension ?? ''} | ${level.toUpperCase()} : ${(Array.isArray(values) ? values : [values])
