@@ -16,10 +16,10 @@ describe('log channels', () => {
 
   beforeEach(() => {
     output = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    // Lines are written once running interactions end; run that at once here.
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-      if (typeof task === 'function') task();
-      return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
+    // Lines are written once the UI is idle; run that at once here.
+    globalThis.requestIdleCallback = jest.fn((task: IdleRequestCallback) => {
+      task({ didTimeout: false, timeRemaining: () => 50 });
+      return 1;
     });
   });
 
