@@ -1,4 +1,6 @@
 import type { RouteFactory } from './server';
+import { telemetryRoutes } from './telemetry';
+import { userPoolRoutes } from './user-pool';
 
 /** Every feature module of the back end, in the order their routes are tried. */
-export const routeFactories: RouteFactory[] = [];
+export const routeFactories: RouteFactory[] = [userPoolRoutes, telemetryRoutes];

@@ -11,6 +11,8 @@ const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64u
 
 export class TokenIssuer {
   private readonly secret: Buffer;
+  /** Ids whose tokens are refused: a token's own `jti` or the `origin_jti` of its sign-in. */
+  private readonly revoked = new Set<string>();
 
   constructor(secret = process.env.TOKEN_SECRET) {
     this.secret = secret ? Buffer.from(secret) : randomBytes(32);
@@ -28,7 +30,22 @@ export class TokenIssuer {
     return `${header}.${body}.${signature}`;
   }
 
-  /** The claims of a token this back end signed and that has not expired, else null. */
+  /**
+   * Refuses from now on every token whose `jti` or `origin_jti` is this id
+   * (RevokeToken and GlobalSignOut revoke the origin of a sign-in, which ends
+   * its access and ID tokens too).
+   */
+  revoke(id: string): void {
+    if (id) this.revoked.add(id);
+  }
+
+  isRevoked(claims: Record<string, unknown>): boolean {
+    return [claims.jti, claims.origin_jti].some(
+      (id) => typeof id === 'string' && this.revoked.has(id),
+    );
+  }
+
+  /** The claims of a token this back end signed, not expired and not revoked, else null. */
   verify(token: string, now = Date.now()): TokenClaims | null {
     const parts = token.split('.');
     if (parts.length !== 3) return null;
@@ -39,6 +56,7 @@ export class TokenIssuer {
     try {
       const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as TokenClaims;
       if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now) return null;
+      if (this.isRevoked(claims)) return null;
       return claims;
     } catch {
       return null;

@@ -33,6 +33,11 @@ export class UserDirectory {
     return this.state.get<PoolUser[]>('users');
   }
 
+  /** Every user, confirmed or not. */
+  list(): readonly PoolUser[] {
+    return this.all;
+  }
+
   bySub(sub: string): PoolUser | undefined {
     return this.all.find((user) => user.sub === sub);
   }
