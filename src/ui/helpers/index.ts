@@ -1,0 +1,2 @@
+export * from './convertHexToRGBA';
+export * from './displayHelpers';
