@@ -1,6 +1,6 @@
 import { setDefaultOptions } from 'date-fns';
 import { enGB, es, fr } from 'date-fns/locale';
-import i18next, { type TFunction } from 'i18next';
+import { createInstance, type TFunction } from 'i18next';
 
 import {
   capitalizeFirstLetter,
@@ -27,7 +27,7 @@ const texts = {
 const dateLocales = { en: enGB, fr, es };
 
 async function translator(language: keyof typeof texts): Promise<TFunction> {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   await instance.init({
     lng: language,
     fallbackLng: 'en',
