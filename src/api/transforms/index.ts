@@ -1,0 +1,2 @@
+export * from './priceConversion';
+export * from './savings';
