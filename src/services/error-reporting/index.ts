@@ -1,0 +1,2 @@
+export * from './errorReporting';
+export * from './sanitizeVariables';
