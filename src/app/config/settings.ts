@@ -25,6 +25,7 @@ export const SETTING_DEFAULTS = {
   APPSFLYER_IOS_APPID: '',
   MAPS_API: '',
   MAPS_HOST: 'https://maps.googleapis.com',
+  PUSH_HOST: '',
   DEFAULT_SUPPORT_EMAIL: 'support@ondeva.app',
   SENTRY_DSN: '',
   TELEMETRY_HOST: '',
@@ -48,6 +49,7 @@ const URL_SETTINGS: readonly SettingName[] = [
   'DEV_USERPOOL_ENDPOINT',
   'DEV_ID_POOL_ENDPOINT',
   'MAPS_HOST',
+  'PUSH_HOST',
   'TELEMETRY_HOST',
 ];
 
