@@ -1,6 +1,13 @@
+import { controlRoutes } from './control';
+import { errorReportRoutes } from './error-reports';
+import { graphqlRoutes } from './graphql';
+import { identityPoolRoutes } from './identity-pool';
 import type { RouteFactory } from './server';
-import { telemetryRoutes } from './telemetry';
-import { userPoolRoutes } from './user-pool';
 
 /** Every feature module of the back end, in the order their routes are tried. */
-export const routeFactories: RouteFactory[] = [userPoolRoutes, telemetryRoutes];
+export const routeFactories: RouteFactory[] = [
+  graphqlRoutes,
+  identityPoolRoutes,
+  errorReportRoutes,
+  controlRoutes,
+];

@@ -1,0 +1,17 @@
+import type { CustomerRecord } from '../seed';
+import type { PoolUser } from '../users';
+import type { CustomerStore } from './store';
+import type { ViewContext } from './views';
+
+/** Who made a call: a signed-in user (user-pool token) or an identity-pool identity (SigV4). */
+export type Caller =
+  | { mode: 'userPool'; sub: string; user: PoolUser }
+  | { mode: 'iam'; identityId: string; sub: string | null };
+
+/** What every resolver gets as its context. */
+export type RequestContext = ViewContext & {
+  caller: Caller;
+  store: CustomerStore;
+  /** The signed-in caller's customer record (made on first use). */
+  customer: () => CustomerRecord;
+};
