@@ -3,10 +3,14 @@ import { errorReportRoutes } from './error-reports';
 import { graphqlRoutes } from './graphql';
 import { identityPoolRoutes } from './identity-pool';
 import type { RouteFactory } from './server';
+import { telemetryRoutes } from './telemetry';
+import { userPoolRoutes } from './user-pool';
 
 /** Every feature module of the back end, in the order their routes are tried. */
 export const routeFactories: RouteFactory[] = [
   graphqlRoutes,
+  userPoolRoutes,
+  telemetryRoutes,
   identityPoolRoutes,
   errorReportRoutes,
   controlRoutes,
