@@ -1,0 +1,73 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { focusManager, onlineManager } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { useUserStore } from '@/app/store';
+import { networkLogger } from '@/services/logger';
+
+import { queryClient } from '../queryClient';
+import { configureNetwork } from './configuration';
+import { createCachePersister, SAVED_CACHE_MAX_AGE_MS } from './persistence';
+
+const persistOptions = {
+  persister: createCachePersister(),
+  maxAge: SAVED_CACHE_MAX_AGE_MS,
+};
+
+function onAppStateChange(state: AppStateStatus): void {
+  focusManager.setFocused(state === 'active');
+}
+
+function onReachabilityChange(state: NetInfoState): void {
+  // Unknown (null) counts as offline.
+  onlineManager.setOnline(state.isConnected === true);
+}
+
+function onRestoreFailed(): void {
+  networkLogger.warn('The saved cache could not be read and was dropped');
+}
+
+function applyConfiguration(environment: string): void {
+  try {
+    configureNetwork(environment);
+    networkLogger.info('Network configured', `Environment: ${environment || '(build)'}`);
+  } catch (error) {
+    // Without the settings no call can succeed; each call then fails on its own.
+    networkLogger.error('Cannot configure the network', error);
+  }
+}
+
+/**
+ * The network layer: configures the identity and GraphQL clients for the
+ * store's environment, keeps the cache told about focus and connectivity,
+ * and restores the cache from, and keeps saving it to, the device.
+ */
+export function NetworkProvider({ children }: { children: ReactNode }) {
+  const environment = useUserStore((state) => state.currentEnvironment);
+
+  // Configured while rendering, so that no call of the tree below (whose
+  // effects run before this layer's) can reach an unconfigured client.
+  // Configuring twice for one environment is harmless.
+  useMemo(() => applyConfiguration(environment), [environment]);
+
+  useEffect(() => {
+    const appState = AppState.addEventListener('change', onAppStateChange);
+    const unsubscribeReachability = NetInfo.addEventListener(onReachabilityChange);
+    return () => {
+      appState.remove();
+      unsubscribeReachability();
+    };
+  }, []);
+
+  return (
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={persistOptions}
+      onError={onRestoreFailed}
+    >
+      {children}
+    </PersistQueryClientProvider>
+  );
+}

@@ -1,0 +1,51 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import { buildSettings } from '@/app/config/settings';
+
+/** The client name by the build setting TARGET. */
+export function getClientName(target: string = buildSettings.TARGET): string {
+  if (target === 'ONDEVA') return 'rederarer';
+  if (target === 'WHITELABEL') return 'whitelabel';
+  return 'mobile-app';
+}
+
+/** The application's version name as the device reports it ("4.2.0"). */
+function versionName(): string {
+  return Application.nativeApplicationVersion ?? '';
+}
+
+/**
+ * "client/model osVersion appVersion/build", for example
+ * "rederarer/Pixel 7 14 4.2.0/412"; the empty text when any part of the
+ * device information cannot be read.
+ */
+export async function getUserAgent(clientName: string): Promise<string> {
+  try {
+    const model = Device.modelName;
+    const osVersion = Device.osVersion;
+    const version = Application.nativeApplicationVersion;
+    const build = Application.nativeBuildVersion;
+    if (!model || !osVersion || !version || !build) return '';
+    return `${clientName}/${model} ${osVersion} ${version}/${build}`;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The client headers of every GraphQL call, computed anew for each call.
+ * Browsers do not let a page set "User-Agent" (they send their own), and a
+ * header they replace would break the request signature, so the web build
+ * leaves it out.
+ */
+export async function getClientHeaders(): Promise<Record<string, string>> {
+  const clientName = getClientName();
+  const headers: Record<string, string> = {
+    'X-Client-Name': clientName,
+    'X-Client-Version': versionName(),
+  };
+  if (Platform.OS !== 'web') headers['User-Agent'] = await getUserAgent(clientName);
+  return headers;
+}

@@ -1,0 +1,165 @@
+import { Amplify } from 'aws-amplify';
+import { Platform } from 'react-native';
+
+import { parseBuildSettings } from '@/app/config/settings';
+
+import { getClientHeaders, getClientName, getUserAgent } from './clientHeaders';
+import {
+  configureNetwork,
+  getAWSconfiguration,
+  getNetworkConfiguration,
+  MISSING_CONFIGURATION,
+} from './configuration';
+
+const mockDevice: { modelName: string | null; osVersion: string | null } = {
+  modelName: 'Pixel 7',
+  osVersion: '14',
+};
+const mockApplication: {
+  nativeApplicationVersion: string | null;
+  nativeBuildVersion: string | null;
+} = { nativeApplicationVersion: '4.2.0', nativeBuildVersion: '412' };
+jest.mock('expo-device', () => ({
+  get modelName() {
+    return mockDevice.modelName;
+  },
+  get osVersion() {
+    return mockDevice.osVersion;
+  },
+}));
+jest.mock('expo-application', () => ({
+  get nativeApplicationVersion() {
+    return mockApplication.nativeApplicationVersion;
+  },
+  get nativeBuildVersion() {
+    return mockApplication.nativeBuildVersion;
+  },
+}));
+
+const PLAIN = {
+  USERPOOL_ID: 'eu-north-1_plain',
+  CLIENT_ID: 'plain-client',
+  REGION: 'eu-north-1',
+  GRAPHQL: 'https://api.example.com/graphql',
+  ID_POOL: 'eu-north-1:11111111-2222-3333-4444-555555555555',
+};
+const DEV = {
+  DEV_USERPOOL_ID: 'eu-north-1_dev',
+  DEV_CLIENT_ID: 'dev-client',
+  DEV_REGION: 'eu-north-1',
+  DEV_GRAPHQL: 'http://127.0.0.1:4000/graphql',
+  DEV_USERPOOL_ENDPOINT: 'http://127.0.0.1:4000/cognito-idp',
+  DEV_ID_POOL_ENDPOINT: 'http://127.0.0.1:4000/cognito-identity',
+};
+const settingsOf = (raw: Record<string, string>) => parseBuildSettings(raw).settings;
+
+afterEach(() => {
+  mockDevice.modelName = 'Pixel 7';
+  mockApplication.nativeApplicationVersion = '4.2.0';
+});
+
+describe('client name and headers', () => {
+  it.each([
+    ['ONDEVA', 'rederarer'],
+    ['WHITELABEL', 'whitelabel'],
+    ['', 'mobile-app'],
+    ['other', 'mobile-app'],
+  ])('TARGET %p sends %p', (target, name) => {
+    expect(getClientName(target)).toBe(name);
+  });
+
+  it('builds the User-Agent from the device information', async () => {
+    await expect(getUserAgent('rederarer')).resolves.toBe('rederarer/Pixel 7 14 4.2.0/412');
+  });
+
+  it('gives an empty User-Agent, not a partial one, when the model is unknown', async () => {
+    mockDevice.modelName = null;
+    await expect(getUserAgent('rederarer')).resolves.toBe('');
+  });
+
+  it('sends the three client headers on a phone', async () => {
+    await expect(getClientHeaders()).resolves.toEqual({
+      'X-Client-Name': 'mobile-app',
+      'X-Client-Version': '4.2.0',
+      'User-Agent': 'mobile-app/Pixel 7 14 4.2.0/412',
+    });
+  });
+
+  it('leaves "User-Agent" to the browser on the web', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await expect(getClientHeaders()).resolves.not.toHaveProperty('User-Agent');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+describe('network configuration', () => {
+  const both = settingsOf({ ...PLAIN, ...DEV, ENV: 'DEV' });
+
+  it('reads the DEV_ settings for the environment "DEV"', () => {
+    expect(getNetworkConfiguration('DEV', both)).toEqual({
+      userPoolId: 'eu-north-1_dev',
+      identityPoolId: '',
+      clientId: 'dev-client',
+      region: 'eu-north-1',
+      graphql: 'http://127.0.0.1:4000/graphql',
+      userPoolEndpoint: 'http://127.0.0.1:4000/cognito-idp',
+      identityPoolEndpoint: 'http://127.0.0.1:4000/cognito-identity',
+    });
+  });
+
+  it('reads the plain names for "PROD", even in a build whose ENV is "DEV"', () => {
+    expect(getNetworkConfiguration('PROD', both).userPoolId).toBe('eu-north-1_plain');
+  });
+
+  it('takes the build ENV when the environment is empty', () => {
+    expect(getNetworkConfiguration('', both).userPoolId).toBe('eu-north-1_dev');
+    expect(getNetworkConfiguration('', settingsOf(PLAIN)).userPoolId).toBe('eu-north-1_plain');
+  });
+
+  it.each(['USERPOOL_ID', 'CLIENT_ID', 'REGION', 'GRAPHQL'])('stops without %s', (name) => {
+    const { [name as keyof typeof PLAIN]: _left, ...rest } = PLAIN;
+    expect(() => getAWSconfiguration('PROD', settingsOf(rest))).toThrow(MISSING_CONFIGURATION);
+  });
+
+  it('configures guest access and the default mode, and custom endpoints when given', () => {
+    expect(getAWSconfiguration('DEV', both)).toEqual({
+      Auth: {
+        Cognito: {
+          userPoolId: 'eu-north-1_dev',
+          userPoolClientId: 'dev-client',
+          userPoolEndpoint: 'http://127.0.0.1:4000/cognito-idp',
+          identityPoolEndpoint: 'http://127.0.0.1:4000/cognito-identity',
+          allowGuestAccess: true,
+        },
+      },
+      API: {
+        GraphQL: {
+          endpoint: 'http://127.0.0.1:4000/graphql',
+          region: 'eu-north-1',
+          defaultAuthMode: 'userPool',
+        },
+      },
+    });
+    expect(getAWSconfiguration('PROD', both).Auth?.Cognito).toEqual({
+      userPoolId: 'eu-north-1_plain',
+      userPoolClientId: 'plain-client',
+      identityPoolId: 'eu-north-1:11111111-2222-3333-4444-555555555555',
+      allowGuestAccess: true,
+    });
+  });
+
+  it('applies the configuration to Amplify with headers computed for every call', async () => {
+    const configure = jest.spyOn(Amplify, 'configure');
+    configureNetwork('PROD', settingsOf(PLAIN));
+    expect(Amplify.getConfig().API?.GraphQL?.endpoint).toBe(PLAIN.GRAPHQL);
+    expect(Amplify.getConfig().Auth?.Cognito.userPoolId).toBe(PLAIN.USERPOOL_ID);
+    const headers = configure.mock.calls[0]![1]?.API?.GraphQL?.headers;
+    configure.mockRestore();
+    await expect(headers!()).resolves.toMatchObject({ 'X-Client-Version': '4.2.0' });
+    mockApplication.nativeApplicationVersion = '4.3.0';
+    await expect(headers!()).resolves.toMatchObject({ 'X-Client-Version': '4.3.0' });
+  });
+});

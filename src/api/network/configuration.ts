@@ -1,0 +1,86 @@
+import { Amplify } from 'aws-amplify';
+import type { ResourcesConfig } from 'aws-amplify';
+
+import { buildSettings, type BuildSettings } from '@/app/config/settings';
+
+import { getClientHeaders } from './clientHeaders';
+
+/** The server coordinates of one environment, read from the build settings. */
+export type NetworkConfiguration = {
+  userPoolId: string;
+  /** May be empty: then only calls made while nobody is signed in fail. */
+  identityPoolId: string;
+  clientId: string;
+  region: string;
+  graphql: string;
+  /** Custom user-pool address (the local back end); empty for the managed service. */
+  userPoolEndpoint: string;
+  /** Custom identity-pool address (the local back end); empty for the managed service. */
+  identityPoolEndpoint: string;
+};
+
+export const MISSING_CONFIGURATION = 'Missing required network configuration';
+
+/** The store's environment, or the build's ENV when that is empty. */
+function resolveEnvironment(environment: string, settings: BuildSettings): string {
+  return environment || settings.ENV;
+}
+
+export function getNetworkConfiguration(
+  environment: string,
+  settings: BuildSettings = buildSettings,
+): NetworkConfiguration {
+  const prefix = resolveEnvironment(environment, settings) === 'DEV' ? 'DEV_' : '';
+  const read = (name: string): string => settings[`${prefix}${name}` as keyof BuildSettings] ?? '';
+  return {
+    userPoolId: read('USERPOOL_ID'),
+    identityPoolId: read('ID_POOL'),
+    clientId: read('CLIENT_ID'),
+    region: read('REGION'),
+    graphql: read('GRAPHQL'),
+    userPoolEndpoint: read('USERPOOL_ENDPOINT'),
+    identityPoolEndpoint: read('ID_POOL_ENDPOINT'),
+  };
+}
+
+/** The identity and GraphQL client configuration, or the "Missing required network configuration" error. */
+export function getAWSconfiguration(
+  environment: string,
+  settings: BuildSettings = buildSettings,
+): ResourcesConfig {
+  const network = getNetworkConfiguration(environment, settings);
+  if (!network.userPoolId || !network.clientId || !network.region || !network.graphql) {
+    throw new Error(MISSING_CONFIGURATION);
+  }
+  return {
+    Auth: {
+      Cognito: {
+        userPoolId: network.userPoolId,
+        userPoolClientId: network.clientId,
+        ...(network.identityPoolId ? { identityPoolId: network.identityPoolId } : {}),
+        ...(network.userPoolEndpoint ? { userPoolEndpoint: network.userPoolEndpoint } : {}),
+        ...(network.identityPoolEndpoint
+          ? { identityPoolEndpoint: network.identityPoolEndpoint }
+          : {}),
+        allowGuestAccess: true,
+      },
+    } as ResourcesConfig['Auth'],
+    API: {
+      GraphQL: {
+        endpoint: network.graphql,
+        region: network.region,
+        defaultAuthMode: 'userPool',
+      },
+    },
+  };
+}
+
+/** Applies the configuration of `environment` to the identity and GraphQL clients. */
+export function configureNetwork(
+  environment: string,
+  settings: BuildSettings = buildSettings,
+): void {
+  Amplify.configure(getAWSconfiguration(environment, settings), {
+    API: { GraphQL: { headers: async () => getClientHeaders() } },
+  });
+}

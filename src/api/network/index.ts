@@ -1,0 +1,5 @@
+export * from './clientHeaders';
+export * from './configuration';
+export * from './NetworkProvider';
+export * from './persistence';
+export * from './useNetworkClient';
