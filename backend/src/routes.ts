@@ -2,6 +2,7 @@ import { controlRoutes } from './control';
 import { errorReportRoutes } from './error-reports';
 import { graphqlRoutes } from './graphql';
 import { identityPoolRoutes } from './identity-pool';
+import { remoteConfigRoutes } from './remote-config';
 import type { RouteFactory } from './server';
 import { telemetryRoutes } from './telemetry';
 import { userPoolRoutes } from './user-pool';
@@ -14,4 +15,5 @@ export const routeFactories: RouteFactory[] = [
   identityPoolRoutes,
   errorReportRoutes,
   controlRoutes,
+  remoteConfigRoutes,
 ];
