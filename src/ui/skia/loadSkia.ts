@@ -1,0 +1,4 @@
+/** On phones the canvas library is part of the app and always ready. */
+export function loadSkia(): Promise<void> {
+  return Promise.resolve();
+}
