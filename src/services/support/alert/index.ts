@@ -1,0 +1,2 @@
+export * from './showAlert';
+export * from './types';

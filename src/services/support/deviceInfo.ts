@@ -1,0 +1,44 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+export type FeedbackDeviceDetails = {
+  deviceName?: string;
+  osVersion?: string;
+  appVersion?: string;
+};
+
+type DeviceDetails = { model: string; osVersion: string; appVersion: string };
+
+function required(value: string | null | undefined, what: string): string {
+  if (typeof value !== 'string' || value === '') throw new Error(`${what} is not available`);
+  return value;
+}
+
+/** Model, OS version, app version and build number, read in that order; throws when one is missing. */
+function readDeviceDetails(): DeviceDetails {
+  const model = required(Device.modelName, 'Device model');
+  const osVersion = required(Device.osVersion, 'OS version');
+  const version = required(Application.nativeApplicationVersion, 'App version');
+  const build = required(Application.nativeBuildVersion, 'Build number');
+  return { model, osVersion, appVersion: `${version}/${build}` };
+}
+
+/** The block appended to support e-mails, or "" when the details cannot be read. */
+export function getDeviceInfoBody(): string {
+  try {
+    const { model, osVersion, appVersion } = readDeviceDetails();
+    return `\n---- Device Info ----\nDevice Name: ${model}\nOS Version: ${osVersion}\nApp Version: ${appVersion}`;
+  } catch {
+    return '';
+  }
+}
+
+/** The details a feedback submission carries, or an empty record when they cannot be read. */
+export function getDeviceInfoForFeedbackMutation(): FeedbackDeviceDetails {
+  try {
+    const { model, osVersion, appVersion } = readDeviceDetails();
+    return { deviceName: model, osVersion, appVersion };
+  } catch {
+    return {};
+  }
+}
