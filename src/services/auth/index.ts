@@ -1,0 +1,3 @@
+export * from './AuthError';
+export * from './authService';
+export { configureTokenStorage } from './secureTokenStorage';
