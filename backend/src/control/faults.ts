@@ -1,4 +1,4 @@
-import type { BackendContext } from '../server';
+import { perContext } from './perContext';
 
 /** A planned misbehaviour of one GraphQL operation, set through the control surface. */
 export type Fault = {
@@ -43,13 +43,5 @@ export class FaultRegistry {
   }
 }
 
-const registries = new WeakMap<BackendContext, FaultRegistry>();
-
-export function faultsOf(context: BackendContext): FaultRegistry {
-  let registry = registries.get(context);
-  if (!registry) {
-    registry = new FaultRegistry();
-    registries.set(context, registry);
-  }
-  return registry;
-}
+/** The fault plan of a running back end. */
+export const faultsOf = perContext(() => new FaultRegistry());

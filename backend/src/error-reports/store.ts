@@ -1,4 +1,4 @@
-import type { BackendContext } from '../server';
+import { perContext } from '../control/perContext';
 
 export type EnvelopeItem = {
   type: string;
@@ -39,13 +39,5 @@ export class ErrorReportStore {
   }
 }
 
-const stores = new WeakMap<BackendContext, ErrorReportStore>();
-
-export function errorReportsOf(context: BackendContext): ErrorReportStore {
-  let store = stores.get(context);
-  if (!store) {
-    store = new ErrorReportStore();
-    stores.set(context, store);
-  }
-  return store;
-}
+/** The error reports a running back end received. */
+export const errorReportsOf = perContext(() => new ErrorReportStore());

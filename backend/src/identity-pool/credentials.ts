@@ -1,6 +1,7 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { BackendContext } from '../server';
+import { perContext } from '../control/perContext';
 
 /** How long issued AWS credentials stay valid. */
 export const CREDENTIALS_LIFETIME_SECONDS = 3600;
@@ -79,14 +80,5 @@ export class IdentityCredentials {
   }
 }
 
-const issuers = new WeakMap<BackendContext, IdentityCredentials>();
-
 /** The one credential issuer of a running back end, shared by the identity pool and the API. */
-export function credentialsOf(context: BackendContext): IdentityCredentials {
-  let issuer = issuers.get(context);
-  if (!issuer) {
-    issuer = new IdentityCredentials(context);
-    issuers.set(context, issuer);
-  }
-  return issuer;
-}
+export const credentialsOf = perContext((context) => new IdentityCredentials(context));
