@@ -1,0 +1,121 @@
+import { setDefaultOptions } from 'date-fns';
+import { createInstance, type i18n as I18n, type InitOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { useUserStore } from '@/app/store';
+import { captureMessage } from '@/services/error-reporting';
+import { logger } from '@/services/logger';
+
+import { dateLocaleOf, DEFAULT_LANGUAGE, FALLBACK_LANGUAGE } from './languages';
+import { en, NAMESPACE, resources } from './resources';
+
+/** A fresh copy of texts, so that merging server texts never touches the built-in trees. */
+const copyOf = <T>(texts: T): T => JSON.parse(JSON.stringify(texts)) as T;
+
+const SHARED_OPTIONS = {
+  ns: [NAMESPACE],
+  defaultNS: NAMESPACE,
+  fallbackLng: FALLBACK_LANGUAGE,
+  // Keys are dotted paths and nothing else: a ":" in a key never names a namespace.
+  nsSeparator: false,
+  keySeparator: '.',
+  // An empty text is shown empty; it does not fall back to English.
+  returnEmptyString: true,
+  returnNull: false,
+  // React escapes what it draws; the rich-text element escapes its values itself.
+  interpolation: { escapeValue: false },
+  debug: false,
+} satisfies InitOptions;
+
+/** The translation instance of the application. */
+export const i18n: I18n = createInstance();
+
+/**
+ * Serves the English texts while the service is not set up yet (a start-up
+ * run that failed before its translation step), so that screens never show
+ * bare keys or crash on an instance that has no texts.
+ */
+export const textsBeforeSetUp: I18n = createInstance();
+void textsBeforeSetUp.init({
+  ...SHARED_OPTIONS,
+  lng: DEFAULT_LANGUAGE,
+  resources: { [DEFAULT_LANGUAGE]: { [NAMESPACE]: copyOf(en) } },
+  initAsync: false,
+});
+
+let setUpStarted = false;
+const reportedMissingKeys = new Set<string>();
+
+/** Keeps the stored language and the date-formatting locale in step with the active language. */
+function onLanguageChanged(language: string): void {
+  useUserStore.setState({ language });
+  // An absent locale clears the default, so date formatting uses its own.
+  setDefaultOptions({ locale: dateLocaleOf(language) });
+}
+
+/** Reports a key found in no language, once per key and languages. */
+function reportMissingKey(languages: readonly string[], _namespace: string, key: string): void {
+  const codes = languages.join(',');
+  const seen = `${codes}|${key}`;
+  if (reportedMissingKeys.has(seen)) return;
+  reportedMissingKeys.add(seen);
+  captureMessage(`Missing translation for ${codes} for key ${key}`);
+}
+
+/** True once the service has been set up in this process. */
+export function isTranslationServiceSetUp(): boolean {
+  return i18n.isInitialized === true;
+}
+
+/**
+ * Sets the service up once, in `language`; later calls do nothing, whatever
+ * language they pass. Setting the first language counts as a language change.
+ */
+export function initTranslationService(language: string = DEFAULT_LANGUAGE): void {
+  if (setUpStarted) return;
+  setUpStarted = true;
+  i18n.on('languageChanged', onLanguageChanged);
+  i18n
+    .use(initReactI18next)
+    .init({
+      ...SHARED_OPTIONS,
+      lng: language,
+      resources: copyOf(resources),
+      // Reports every key that no language has, with the languages searched.
+      saveMissing: true,
+      saveMissingTo: 'all',
+      missingKeyHandler: reportMissingKey,
+      react: { useSuspense: false, bindI18n: 'languageChanged', bindI18nStore: 'added' },
+    })
+    .then(
+      () => logger.info('i18n initialized'),
+      (error: unknown) => logger.error('i18n set-up failed', error),
+    );
+}
+
+/**
+ * Switches the whole application to `language`. Before the service is set
+ * up this sets it up in that language.
+ */
+export async function changeLanguage(language: string): Promise<void> {
+  if (!setUpStarted) {
+    initTranslationService(language);
+    return;
+  }
+  await i18n.changeLanguage(language);
+}
+
+// A language picked on the stand-in before set-up sets the service up in it.
+textsBeforeSetUp.on('languageChanged', (language) => {
+  if (!setUpStarted) initTranslationService(language);
+});
+
+/** The translation instance with its language change. */
+export const translationService = {
+  i18n,
+  changeLanguage,
+  /** The active language; none before set-up. */
+  get currentLanguage(): string | undefined {
+    return i18n.language;
+  },
+};

@@ -1,0 +1,10 @@
+export { changeLanguage, i18n, initTranslationService, translationService } from './i18n';
+export {
+  initializeTranslations,
+  type InitializeTranslationsOptions,
+} from './initializeTranslations';
+export * from './languages';
+export * from './resources';
+export * from './serverTranslations';
+export * from './TranslatedRichText';
+export { useTranslation } from './useTranslation';
