@@ -1,7 +1,9 @@
 import { controlRoutes } from './control';
 import { errorReportRoutes } from './error-reports';
+import { geocodingRoutes } from './geocoding';
 import { graphqlRoutes } from './graphql';
 import { identityPoolRoutes } from './identity-pool';
+import { pushRoutes } from './push';
 import { remoteConfigRoutes } from './remote-config';
 import type { RouteFactory } from './server';
 import { telemetryRoutes } from './telemetry';
@@ -15,5 +17,7 @@ export const routeFactories: RouteFactory[] = [
   identityPoolRoutes,
   errorReportRoutes,
   controlRoutes,
+  geocodingRoutes,
+  pushRoutes,
   remoteConfigRoutes,
 ];
