@@ -1,0 +1,135 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createElement, type ReactNode } from 'react';
+
+import { createQueryClient } from '@/api/queryClient';
+import { nodeFetch } from '@/services/auth/testing/nodeFetch';
+
+import { spawnBackend, type SpawnedBackend } from '../../../../backend/testing/spawnBackend';
+
+/**
+ * Test helpers for accessors against the local back end. The GraphQL
+ * client behind `request` is replaced by a small one that posts to the back
+ * end the way the real one does for "userPool" calls (raw access token in
+ * "Authorization") and fails the same way: a rejection carrying `errors`.
+ * Use with
+ *   jest.mock('aws-amplify/api', () => require('./testing/backendClient').graphqlClientModule());
+ */
+
+type Call = { query: string; variables: Record<string, unknown>; authMode: string };
+
+const state: { url: string; token: string; calls: Call[] } = { url: '', token: '', calls: [] };
+
+class CancelError extends Error {}
+
+export function graphqlClientModule() {
+  const controllers = new WeakMap<Promise<unknown>, AbortController>();
+  const client = {
+    graphql(options: Call, headers: Record<string, string> = {}) {
+      state.calls.push(options);
+      const controller = new AbortController();
+      const call = (async () => {
+        let answer: Response;
+        try {
+          answer = await nodeFetch(`${state.url}/graphql`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', Authorization: state.token, ...headers },
+            body: JSON.stringify({ query: options.query, variables: options.variables }),
+            signal: controller.signal,
+          });
+        } catch (error) {
+          if (controller.signal.aborted) throw new CancelError('Request cancelled');
+          throw { errors: [{ message: (error as Error).message }] };
+        }
+        const body = (await answer.json()) as { data?: unknown; errors?: unknown[] };
+        if (!answer.ok || (Array.isArray(body.errors) && body.errors.length > 0)) {
+          throw { data: body.data, errors: body.errors ?? [{ message: `HTTP ${answer.status}` }] };
+        }
+        return body;
+      })();
+      controllers.set(call, controller);
+      return call;
+    },
+    cancel(call: Promise<unknown>) {
+      controllers.get(call)?.abort();
+      return true;
+    },
+    isCancelError: (error: unknown) => error instanceof CancelError,
+  };
+  return { generateClient: () => client };
+}
+
+/** The operations sent so far, by name. */
+export function sentOperations(): string[] {
+  return state.calls.map((call) => /(?:query|mutation)\s+(\w+)/.exec(call.query)?.[1] ?? '?');
+}
+
+async function control(path: string, method = 'GET', body?: unknown): Promise<any> {
+  const answer = await nodeFetch(`${state.url}/__control/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+export type TestBackend = {
+  backend: SpawnedBackend;
+  /** Makes the next `times` calls of an operation answer with a GraphQL error. */
+  refuse: (operation: string, message?: string, times?: number) => Promise<void>;
+  /** Makes the next call of an operation answer slowly. */
+  delay: (operation: string, delayMs: number) => Promise<void>;
+  reset: () => Promise<void>;
+  /** A GraphQL call as the signed-in demo user, outside the app. */
+  graphql: (query: string, variables?: Record<string, unknown>) => Promise<any>;
+  control: typeof control;
+};
+
+/** Starts the back end for the test file, with a signed-in demo user. */
+export async function startTestBackend(): Promise<TestBackend> {
+  const backend = await spawnBackend();
+  state.url = backend.url;
+  const { accessToken } = await control('tokens', 'POST', { lifetimeSeconds: 3600 });
+  state.token = accessToken;
+  return {
+    backend,
+    control,
+    refuse: async (operation, message = 'Refused by the test', times = 1) => {
+      await control('faults', 'POST', { operation, errors: [message], times });
+    },
+    delay: async (operation, delayMs) => {
+      await control('faults', 'POST', { operation, delayMs, times: 1 });
+    },
+    reset: async () => {
+      state.calls = [];
+      await control('reset', 'POST');
+    },
+    graphql: async (query, variables = {}) => {
+      const answer = await nodeFetch(`${state.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: state.token },
+        body: JSON.stringify({ query, variables }),
+      });
+      return answer.json();
+    },
+  };
+}
+
+/** A cache with the app's settings and failure reporting, without retries. */
+export function createTestQueryClient(): QueryClient {
+  const client = createQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({
+    ...defaults,
+    queries: { ...defaults.queries, retry: false },
+    mutations: { ...defaults.mutations, retry: false },
+  });
+  return client;
+}
+
+export function cacheWrapper(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return createElement(QueryClientProvider, { client }, children);
+  };
+}
