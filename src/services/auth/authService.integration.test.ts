@@ -1,10 +1,7 @@
-import { Amplify } from 'aws-amplify';
 import { fetchUserAttributes } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub } from 'aws-amplify/utils';
 
-import { spawnBackend, type SpawnedBackend } from '../../../backend/testing/spawnBackend';
-import { AuthError } from './AuthError';
 import {
   businessSignUp,
   checkAuthState,
@@ -16,19 +13,18 @@ import {
   trySignIn,
   verifyOTP,
 } from './authService';
-import { configureTokenStorage } from './secureTokenStorage';
 import { secureItems } from './testing/fakeSecureStore';
-import { nodeFetch, recordingFetch, type Exchange } from './testing/nodeFetch';
+import { nodeFetch } from './testing/nodeFetch';
+import { expectAuthError, wrongCodeFor } from './testing/expectAuthError';
+import { CLIENT_ID, startSignInBackend } from './testing/signInBackend';
 
 jest.mock('expo-secure-store', () => require('./testing/fakeSecureStore').fakeSecureStore);
 jest.setTimeout(30000);
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const CLIENT_ID = 'local-app-client';
 
-let backend: SpawnedBackend;
-const exchanges: Exchange[] = [];
-const originalFetch = globalThis.fetch;
+const backend = startSignInBackend();
+const { control, lastCode, requestsOf, exchanges } = backend;
 const hubEvents: string[] = [];
 let stopHub: () => void;
 
@@ -37,34 +33,8 @@ const newPhone = () =>
   `+4571${String(Date.now() % 10000).padStart(4, '0')}${String(++serial).padStart(2, '0')}`;
 const newEmail = () => `driver-${Date.now()}-${++serial}@example.com`;
 
-async function control(path: string, body?: unknown) {
-  const response = await nodeFetch(`${backend.url}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
-}
-
-const lastCode = async (login: string): Promise<string> =>
-  (await control(`user-pool/last-code?login=${encodeURIComponent(login)}`)).body.code;
 const poolUser = async (login: string) =>
   (await control(`user-pool/user?login=${encodeURIComponent(login)}`)).body;
-const wrongCodeFor = (code: string) => (code === '000000' ? '111111' : '000000');
-const requestsOf = (operation: string) =>
-  exchanges
-    .filter((exchange) => exchange.target === `AWSCognitoIdentityProviderService.${operation}`)
-    .map((exchange) => JSON.parse(exchange.request) as Record<string, any>);
-
-async function expectAuthError(promise: Promise<unknown>, code: string, message?: string) {
-  const error = await promise.then(
-    () => undefined,
-    (thrown: unknown) => thrown,
-  );
-  expect(error).toBeInstanceOf(AuthError);
-  expect((error as AuthError).code).toBe(code);
-  if (message) expect((error as AuthError).message).toBe(message);
-}
-
 /** Waits (briefly) for a Hub event to arrive. */
 async function hubEvent(name: string) {
   for (let tries = 0; tries < 50 && !hubEvents.includes(name); tries += 1)
@@ -72,28 +42,7 @@ async function hubEvent(name: string) {
   expect(hubEvents).toContain(name);
 }
 
-beforeAll(async () => {
-  backend = await spawnBackend();
-  // Amplify's sign-up with automatic sign-in leaves a 3-minute timer behind;
-  // under fake timers that advance with the clock it is cleared at the end.
-  jest.useFakeTimers({
-    advanceTimers: true,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-  globalThis.fetch = recordingFetch(exchanges);
-  Amplify.configure({
-    Auth: {
-      Cognito: {
-        userPoolId: 'eu-north-1_local',
-        userPoolClientId: CLIENT_ID,
-        userPoolEndpoint: `${backend.url}/cognito-idp`,
-        identityPoolId: 'eu-north-1:00000000-0000-4000-8000-000000000000',
-        identityPoolEndpoint: `${backend.url}/cognito-identity`,
-        allowGuestAccess: true,
-      },
-    },
-  });
-  configureTokenStorage();
+beforeAll(() => {
   stopHub = Hub.listen('auth', ({ payload }) => hubEvents.push(payload.event));
 });
 
@@ -107,13 +56,7 @@ afterEach(async () => {
   exchanges.length = 0;
 });
 
-afterAll(async () => {
-  stopHub();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  globalThis.fetch = originalFetch;
-  await backend.stop();
-});
+afterAll(() => stopHub());
 
 describe('consumer sign-up and sign-in', () => {
   it('signs up with a random UUID password, then signs in with the code sent to the phone', async () => {
