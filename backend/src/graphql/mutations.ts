@@ -1,4 +1,5 @@
 import {
+  feedbackQuestions,
   networkTariffs,
   serviceProviders,
   type CustomerRecord,
@@ -398,6 +399,8 @@ export const mutationResolvers = {
     const data = args.data as Input;
     const questionId = requiredText(data, 'question_id');
     const customer = context.customer();
+    if (!feedbackQuestions.some((question) => question.id === questionId))
+      throw notFound(`Question "${questionId}"`);
     if (customer.answered_questions.includes(questionId))
       throw new ApiError(`Question "${questionId}" has already been answered`);
     const score = (data.feedback_score as number | null | undefined) ?? null;

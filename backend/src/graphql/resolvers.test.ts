@@ -482,6 +482,9 @@ describe('notifications and feedback', () => {
     expect(await errorOf('LeaveFeedback', { data: { question_id: 'fq-recommend' } })).toContain(
       'already been answered',
     );
+    expect(await errorOf('LeaveFeedback', { data: { question_id: 'fq-none' } })).toBe(
+      'Question "fq-none" not found',
+    );
   });
 });
 
