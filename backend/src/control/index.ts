@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { errorReportsOf } from '../error-reports/store';
 import { HttpError, readBody, sendJson, type Route } from '../http';
 import type { BackendContext, RouteFactory } from '../server';
+import { USER_POOL_ISSUER } from '../user-pool/userPool';
 import { DEMO_USER } from '../users';
 import { faultsOf, type Fault } from './faults';
 
@@ -31,8 +32,6 @@ import { faultsOf, type Fault } from './faults';
  */
 
 export const CONTROL_PREFIX = '/__control';
-/** The issuer of minted tokens; the identity pool keys logins by it without "https://". */
-export const LOCAL_ISSUER = 'https://cognito-idp.eu-north-1.amazonaws.com/eu-north-1_local';
 const MAX_DELAY_MS = 120_000;
 
 async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -154,7 +153,7 @@ export const controlRoutes: RouteFactory = (context: BackendContext): Route[] =>
       if (!user) throw new HttpError(404, `No user with sub ${sub}`);
       const common = {
         sub: user.sub,
-        iss: LOCAL_ISSUER,
+        iss: USER_POOL_ISSUER,
         origin_jti: `minted-${Date.now()}`,
         auth_time: Math.floor(Date.now() / 1000),
       };
