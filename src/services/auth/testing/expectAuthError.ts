@@ -12,4 +12,4 @@ export async function expectAuthError(promise: Promise<unknown>, code: string, m
 }
 
 /** A six-digit code that is surely not this one. */
-export const wrongCodeFor = (code: string) => (code === '000000' ? '111111' : '000000');
+export const wrongCodeFor = (code: string) => (code === '864209' ? '975310' : '864209');
