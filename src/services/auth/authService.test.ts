@@ -1,0 +1,120 @@
+import * as identity from 'aws-amplify/auth';
+
+import { authLogger } from '@/services/logger';
+
+import {
+  businessSignUp,
+  checkAuthState,
+  getUserEmailAndPhoneNumber,
+  signIn,
+  signOut,
+  verifyOTP,
+} from './authService';
+import { expectAuthError } from './testing/expectAuthError';
+
+jest.mock('aws-amplify/auth', () => ({
+  signIn: jest.fn(),
+  signUp: jest.fn(),
+  confirmSignIn: jest.fn(),
+  confirmSignUp: jest.fn(),
+  autoSignIn: jest.fn(),
+  resendSignUpCode: jest.fn(),
+  getCurrentUser: jest.fn(),
+  fetchUserAttributes: jest.fn(),
+  signOut: jest.fn(),
+}));
+
+const mocked = identity as jest.Mocked<typeof identity>;
+const named = (name: string, message = `${name} happened`) =>
+  Object.assign(new Error(message), { name });
+
+let logged: jest.SpyInstance[];
+beforeEach(() => {
+  jest.resetAllMocks();
+  logged = (['info', 'warn', 'error'] as const).map((level) => jest.spyOn(authLogger, level));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('failure codes the identity service can cause', () => {
+  it.each([
+    ['NotAuthorizedException', 'INVALID_CREDS'],
+    ['UserNotFoundException', 'USER_NOT_FOUND'],
+    ['UserAlreadyAuthenticatedException', 'UNKNOWN_ERROR'],
+    ['NetworkError', 'UNKNOWN_ERROR'],
+  ])('signIn refused with %s throws %s', async (name, code) => {
+    mocked.signIn.mockRejectedValue(named(name, 'refused'));
+    await expectAuthError(signIn('demo'), code, 'Failed to sign in: refused');
+    expect(logged[2]).toHaveBeenCalledWith('Error signing in:', expect.any(Error));
+  });
+
+  it.each([
+    ['a taken username', 'UsernameExistsException', 'USER_EXISTS', 'User already exists'],
+    ['any other refusal', 'InvalidParameterException', 'UNKNOWN_ERROR', 'Failed to sign up'],
+  ])('businessSignUp with %s', async (_what, name, code, message) => {
+    mocked.signIn.mockRejectedValue(named('UserNotFoundException'));
+    mocked.signUp.mockRejectedValue(named(name));
+    await expectAuthError(businessSignUp('a@b.co', undefined, 'biz', 'en'), code, message);
+  });
+
+  it('turns an INVALID_CREDS of the sign-in attempt into the generic sign-up error', async () => {
+    mocked.signIn.mockRejectedValue(named('NotAuthorizedException'));
+    await expectAuthError(
+      businessSignUp(undefined, '+4512345678', 'biz', 'en'),
+      'UNKNOWN_ERROR',
+      'Failed to sign up',
+    );
+    expect(mocked.signUp).not.toHaveBeenCalled();
+  });
+
+  it('fails the signup confirmation when the automatic sign-in does not complete', async () => {
+    mocked.confirmSignUp.mockResolvedValue({
+      isSignUpComplete: true,
+      nextStep: { signUpStep: 'DONE' },
+    });
+    mocked.autoSignIn.mockResolvedValue({
+      isSignedIn: false,
+      nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE' },
+    } as never);
+    await expectAuthError(verifyOTP('signup', 'u', '123456'), 'UNKNOWN_ERROR');
+  });
+
+  it('gives INVALID_OTP when a sign-up confirmation is accepted but not complete', async () => {
+    mocked.confirmSignUp.mockResolvedValue({
+      isSignUpComplete: false,
+      nextStep: { signUpStep: 'CONFIRM_SIGN_UP' },
+    } as never);
+    await expectAuthError(verifyOTP('signup', 'u', '123456'), 'INVALID_OTP');
+    expect(mocked.autoSignIn).not.toHaveBeenCalled();
+    expect(logged[1]).toHaveBeenCalledWith('❌ Verification code does not match.');
+  });
+});
+
+describe('checkAuthState', () => {
+  it('is not authenticated without sub, e-mail or business', async () => {
+    mocked.getCurrentUser.mockResolvedValue({ userId: '', username: 'x' });
+    mocked.fetchUserAttributes.mockResolvedValue({});
+    expect(await checkAuthState()).toEqual({ isAuthenticated: false });
+    expect(logged[0]).toHaveBeenCalledWith("User doesn't have sub or email");
+  });
+
+  it.each([
+    ['nobody signed in', 'UserUnAuthenticatedException', false],
+    ['any other failure', 'NetworkError', true],
+  ])('returns not authenticated for %s, logging only other failures', async (_what, name, logs) => {
+    mocked.getCurrentUser.mockRejectedValue(named(name));
+    expect(await checkAuthState()).toEqual({ isAuthenticated: false });
+    expect(logged[2]!.mock.calls.length > 0).toBe(logs);
+  });
+});
+
+describe('plain errors', () => {
+  it('signOut and getUserEmailAndPhoneNumber throw their fixed messages', async () => {
+    mocked.signOut.mockRejectedValue(named('NetworkError'));
+    await expect(signOut()).rejects.toThrow(new Error('Failed to sign out'));
+    expect(logged[2]).toHaveBeenCalledWith('Error signing out:', expect.any(Error));
+    mocked.fetchUserAttributes.mockRejectedValue(named('NetworkError'));
+    await expect(getUserEmailAndPhoneNumber()).rejects.toThrow(
+      new Error('Failed to get user email and phone number'),
+    );
+  });
+});
