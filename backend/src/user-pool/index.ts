@@ -43,7 +43,18 @@ function settingsChange(body: Record<string, unknown>): Partial<UserPoolSettings
   return change;
 }
 
-/** The Cognito user-pool JSON API at /cognito-idp, and its test controls. */
+/**
+ * The Cognito user-pool JSON API at /cognito-idp (POST, `x-amz-target:
+ * AWSCognitoIdentityProviderService.<Op>`; errors are HTTP 400 with `__type`),
+ * and, with test control on:
+ *
+ *   GET  /__control/user-pool/last-code?login=…  {code, purpose, destination, sentAt}
+ *                                               of the last code sent to that login
+ *   GET  /__control/user-pool/user?login=…       the user, confirmed or not
+ *   POST /__control/user-pool/settings           {fixedCode (six digits | null),
+ *                                               accessTokenSeconds, refreshTokenSeconds,
+ *                                               codeSeconds, maxWrongAnswers} → settings
+ */
 export const userPoolRoutes: RouteFactory = (context) => {
   const pool = new UserPool(context);
   const routes: Route[] = [
