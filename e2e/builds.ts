@@ -6,4 +6,5 @@
 export const BUILDS: Record<string, Record<string, string>> = {
   main: {},
   whitelabel: { TARGET: 'WHITELABEL' },
+  gallery: { E2E_ROOT: 'e2e/pages/UiGallery.tsx' },
 };
