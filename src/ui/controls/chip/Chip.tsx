@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '@/ui/text';
+import { useThemedStyles, type Theme } from '@/ui/theme';
+
+export type ChipProps = {
+  label: string;
+  onPress?: () => void;
+  selected?: boolean;
+};
+
+const createStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    chip: {
+      borderWidth: 2,
+      borderColor: colors.primaryContainer,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      alignSelf: 'flex-start',
+    },
+    selected: { backgroundColor: colors.primaryContainer },
+    label: { color: colors.onSecondarySurface },
+    selectedLabel: { color: colors.onPrimaryContainer },
+  });
+
+/** A selectable outlined chip. */
+export function Chip({ label, onPress, selected = false }: ChipProps) {
+  const styles = useThemedStyles(createStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.selected]}
+    >
+      <Text.Body type="14.Medium" style={selected ? styles.selectedLabel : styles.label}>
+        {label}
+      </Text.Body>
+    </Pressable>
+  );
+}
