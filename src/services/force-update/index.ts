@@ -1,0 +1,1 @@
+export { checkForceUpdate, MINIMUM_VERSION_KEY } from './checkForceUpdate';
