@@ -1,0 +1,3 @@
+export * from './decisions';
+export { initializeApp } from './initializeApp';
+export { useAppSetup } from './useAppSetup';

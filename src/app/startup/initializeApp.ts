@@ -1,0 +1,126 @@
+import {
+  requestBusinessConfig,
+  requestCustomerDevices,
+  requestInitialCustomerData,
+} from '@/api/accessors';
+import { appConfig } from '@/app/config';
+import { useUserStore } from '@/app/store';
+import { initializeTranslations } from '@/i18n';
+import { initializeAnalytics } from '@/services/analytics';
+import { checkAuthState } from '@/services/auth';
+import { checkForceUpdate } from '@/services/force-update';
+import { logger, notificationsLogger } from '@/services/logger';
+import { initializeNotifications } from '@/services/notifications';
+
+import {
+  determineActiveTab,
+  determineBusinessId,
+  determineInitialScreen,
+  determineServiceProvider,
+  determineTheme,
+  getLocalState,
+  type InitialScreen,
+} from './decisions';
+
+// Runs are numbered; only the latest may write. A run that a newer one has
+// overtaken stops at its next step and writes neither the store nor the first
+// screen, so the store always ends in the state of the latest sign-in event.
+let latestRun = 0;
+
+/** Thrown inside an overtaken run to leave it at once. */
+const OVERTAKEN = Symbol('overtaken');
+
+/** Ends the runs in flight: none of them writes anything from now on. */
+export function supersedeStartupRuns(): void {
+  latestRun += 1;
+}
+
+/**
+ * One run of the start-up sequence: reads the sign-in state, fetches the
+ * customer and the devices into the cache, waits for the stored state,
+ * starts the translations, decides the stored fields, fetches the business
+ * configuration, sets up notifications, writes the store once and hands the
+ * first screen to `onInitialScreen`. A blocking update prompt ends the run
+ * with nothing written; any other failure gives "Home" and no store update.
+ * Never rejects.
+ */
+export async function initializeApp(
+  onInitialScreen: (screen: InitialScreen) => void = () => undefined,
+): Promise<void> {
+  const run = ++latestRun;
+  const overtaken = () => run !== latestRun;
+  const step = async <T>(work: Promise<T>): Promise<T> => {
+    const result = await work;
+    if (overtaken()) throw OVERTAKEN;
+    return result;
+  };
+
+  logger.info('Initializing app...');
+  try {
+    if (await step(checkForceUpdate())) return;
+
+    const { isAuthenticated, user } = await step(checkAuthState());
+    await step(initializeAnalytics(user));
+    const customer = await step(requestInitialCustomerData(isAuthenticated));
+    const devices = await step(requestCustomerDevices(isAuthenticated));
+    const stored = await step(getLocalState());
+
+    const language = await step(
+      initializeTranslations({
+        isAuthenticated,
+        defaultLanguage: 'en',
+        localLanguage: stored.language,
+        serverLanguage: customer?.lang ?? null,
+      }),
+    );
+    const serviceProvider = determineServiceProvider(stored.serviceProvider, customer);
+    const activeTab = determineActiveTab(stored.activeTab, devices);
+    const theme = determineTheme(stored.theme, appConfig.theme);
+    const businessId = await step(
+      determineBusinessId(stored.businessId, customer, appConfig.businessCode, isAuthenticated),
+    );
+
+    const businessConfig = await step(requestBusinessConfig(isAuthenticated, businessId));
+    await step(setUpNotifications(isAuthenticated, businessConfig?.push_notifications_enabled));
+
+    useUserStore.setState({
+      authStatus: isAuthenticated ? 'authenticated' : 'unauthenticated',
+      language,
+      serviceProvider,
+      activeTab,
+      theme,
+      businessId,
+    });
+    onInitialScreen(
+      determineInitialScreen(
+        appConfig,
+        serviceProvider,
+        isAuthenticated,
+        stored.welcomeScreenShown,
+      ),
+    );
+  } catch (error) {
+    if (overtaken()) {
+      logger.debug('Start-up run overtaken by a newer one; it writes nothing');
+      return;
+    }
+    logger.error('Error initializing app:', error);
+    onInitialScreen('Home');
+  }
+}
+
+/**
+ * The notification step. A refused or failing push permission or token
+ * request is logged here and does not cost the run its store update and
+ * first screen.
+ */
+async function setUpNotifications(
+  isAuthenticated: boolean,
+  pushNotificationsEnabled: boolean | null | undefined,
+): Promise<void> {
+  try {
+    await initializeNotifications(isAuthenticated, pushNotificationsEnabled ?? false);
+  } catch (error) {
+    notificationsLogger.error('Notification set-up failed; start-up goes on:', error);
+  }
+}

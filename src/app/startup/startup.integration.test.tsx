@@ -1,0 +1,223 @@
+/**
+ * Start-up against the local back end, with the real sign-in service, request
+ * path, cache, translations and remote configuration: a cold start signed
+ * out, then the re-run that a real sign-in starts, in both editions. Each
+ * edition is loaded in a module registry of its own, with build settings that
+ * point at the started back end.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ReactElement } from 'react';
+import { Alert } from 'react-native';
+
+import { nodeFetch } from '@/services/auth/testing/nodeFetch';
+
+import { spawnBackend, type SpawnedBackend } from '../../../backend/testing/spawnBackend';
+
+jest.mock(
+  'expo-secure-store',
+  () => require('@/services/auth/testing/fakeSecureStore').fakeSecureStore,
+);
+jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').sentryMock());
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
+
+let mockSettings: Record<string, string> = {};
+jest.mock('@/app/config/settings', () => {
+  const actual = jest.requireActual('@/app/config/settings');
+  const { settings } = actual.parseBuildSettings(mockSettings);
+  return { ...actual, buildSettings: settings, buildSettingProblems: [] };
+});
+
+jest.setTimeout(60000);
+
+/** Build settings that point the app at the local back end, as the local scripts set them. */
+function localSettings(url: string, target: string): Record<string, string> {
+  return {
+    TARGET: target,
+    ENV: 'DEV',
+    USERPOOL_ID: 'eu-north-1_local',
+    CLIENT_ID: 'local-app-client',
+    ID_POOL: 'eu-north-1:7a1b2c3d-0000-4000-8000-000000000001',
+    REGION: 'eu-north-1',
+    GRAPHQL: `${url}/graphql`,
+    USERPOOL_ENDPOINT: `${url}/cognito-idp`,
+    ID_POOL_ENDPOINT: `${url}/cognito-identity`,
+    TELEMETRY_HOST: url,
+  };
+}
+
+let backend: SpawnedBackend;
+const originalFetch = globalThis.fetch;
+
+async function control(path: string, method = 'GET', body?: unknown): Promise<any> {
+  const answer = await nodeFetch(`${backend.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+const setMinimumVersion = (version: string) =>
+  control('/__control/remote-config/values', 'PUT', {
+    values: { latest_supported_b2c_version: version },
+  });
+const lastCode = async (login: string): Promise<string> =>
+  (await control(`/__control/user-pool/last-code?login=${encodeURIComponent(login)}`)).code;
+
+type Loaded = {
+  rntl: typeof import('@testing-library/react-native');
+  startup: typeof import('./index');
+  store: typeof import('@/app/store');
+  network: typeof import('@/api/network');
+  auth: typeof import('@/services/auth');
+  queryClient: typeof import('@/api/queryClient').queryClient;
+};
+
+/** The app's modules for one edition, in a registry of their own. */
+function loadEdition(target: string): Loaded {
+  mockSettings = localSettings(backend.url, target);
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    loaded = {
+      rntl: require('@testing-library/react-native'),
+      startup: require('./index'),
+      store: require('@/app/store'),
+      network: require('@/api/network'),
+      auth: require('@/services/auth'),
+      queryClient: require('@/api/queryClient').queryClient,
+    };
+  });
+  return loaded;
+}
+
+/** Mounts the start-up hook inside the network layer, as the root does. */
+function mountApp({ rntl, startup, network }: Loaded) {
+  const screens: (string | null)[] = [];
+  function Probe(): ReactElement | null {
+    const { initialScreen } = startup.useAppSetup();
+    if (screens[screens.length - 1] !== initialScreen) screens.push(initialScreen);
+    return null;
+  }
+  const view = rntl.render(
+    <network.NetworkProvider>
+      <Probe />
+    </network.NetworkProvider>,
+  );
+  return { view, screens, current: () => screens[screens.length - 1] ?? null };
+}
+
+const written = ({ store }: Loaded) => {
+  const { authStatus, language, serviceProvider, activeTab, theme, businessId } =
+    store.useUserStore.getState();
+  return { authStatus, language, serviceProvider, activeTab, theme, businessId };
+};
+
+beforeAll(async () => {
+  // Auto-cleanup registers hooks when the library loads; each edition loads its own copy.
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  backend = await spawnBackend();
+  globalThis.fetch = nodeFetch as typeof fetch;
+});
+afterAll(async () => {
+  globalThis.fetch = originalFetch;
+  await backend?.stop();
+});
+beforeEach(async () => {
+  await control('/__control/reset', 'POST');
+  await setMinimumVersion('4.0.0');
+  await AsyncStorage.clear();
+  require('@/services/auth/testing/fakeSecureStore').secureItems.clear();
+});
+
+const SIGNED_IN_FIELDS = {
+  authStatus: 'authenticated',
+  language: 'en',
+  serviceProvider: 'dk1',
+  // The signed-out run stored "ADD_DEVICE", and a stored tab is kept as it is.
+  activeTab: { type: 'ADD_DEVICE' },
+  businessId: 'biz-ondeva',
+};
+
+describe.each([
+  {
+    edition: 'main',
+    target: 'ONDEVA',
+    login: '+4520000000',
+    theme: { business: 'ondeva', type: 'dark' },
+    // Signed out, the edition's own registration code finds its business.
+    signedOut: { businessId: 'biz-ondeva', firstScreen: 'Welcome' },
+    signedInScreen: 'Home',
+  },
+  {
+    edition: 'white-label',
+    target: 'WHITELABEL',
+    login: 'demo@ondeva.app',
+    theme: { business: 'generic', type: 'light' },
+    signedOut: { businessId: '', firstScreen: 'BusinessCodeEntry' },
+    signedInScreen: 'Home',
+  },
+])('$edition edition', ({ target, login, theme, signedOut, signedInScreen }) => {
+  it('starts cold signed out, then runs again for a real sign-in', async () => {
+    const app = loadEdition(target);
+    app.auth.configureTokenStorage();
+    const { rntl } = app;
+    const mounted = mountApp(app);
+
+    await rntl.waitFor(() => expect(mounted.current()).toBe(signedOut.firstScreen), {
+      timeout: 15000,
+    });
+    expect(written(app)).toEqual({
+      authStatus: 'unauthenticated',
+      language: 'en',
+      serviceProvider: '',
+      activeTab: { type: 'ADD_DEVICE' },
+      theme,
+      businessId: signedOut.businessId,
+    });
+    const cached = () =>
+      app.queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => JSON.stringify(query.queryKey));
+    expect(cached()).not.toContain('["customer"]');
+
+    // The welcome carousel (main edition) marks itself as shown before the driver signs in.
+    await rntl.act(async () => app.store.useUserStore.getState().setWelcomeScreenAsShown());
+    await rntl.act(async () => {
+      await app.auth.signIn(login);
+      await app.auth.verifyOTP('signin', login, await lastCode(login));
+    });
+
+    await rntl.waitFor(() => expect(written(app).authStatus).toBe('authenticated'), {
+      timeout: 15000,
+    });
+    expect(written(app)).toEqual({ ...SIGNED_IN_FIELDS, theme });
+    expect(mounted.current()).toBe(signedInScreen);
+    expect(cached()).toEqual(
+      expect.arrayContaining(['["customer"]', '["devices"]', '["business-config","biz-ondeva"]']),
+    );
+
+    await rntl.act(async () => app.auth.signOut());
+    await rntl.waitFor(() => expect(written(app).authStatus).toBe('unauthenticated'), {
+      timeout: 15000,
+    });
+    mounted.view.unmount();
+    app.queryClient.clear();
+  });
+});
+
+it('stays on the splash when the installed version is below the remote minimum', async () => {
+  await setMinimumVersion('9.0.0');
+  // Modules that React Native loads on first use come from the shared registry.
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const app = loadEdition('ONDEVA');
+  const mounted = mountApp(app);
+  await app.rntl.waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 15000 });
+  expect(alert.mock.calls[0]?.[0]).toBe('Update Required');
+  await app.rntl.act(async () => undefined);
+  expect(mounted.current()).toBeNull();
+  expect(written(app).authStatus).toBe('undetermined');
+  mounted.view.unmount();
+  alert.mockRestore();
+});

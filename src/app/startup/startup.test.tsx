@@ -1,0 +1,325 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import {
+  requestBusinessConfig,
+  requestBusinessIdByCode,
+  requestCustomerDevices,
+  requestInitialCustomerData,
+} from '@/api/accessors';
+import { useUserStore } from '@/app/store';
+import { initializeTranslations } from '@/i18n';
+import { initializeAnalytics } from '@/services/analytics';
+import { checkAuthState, type AuthCheckResult } from '@/services/auth';
+import { checkForceUpdate } from '@/services/force-update';
+import { logger, notificationsLogger } from '@/services/logger';
+import { initializeNotifications } from '@/services/notifications';
+
+import type { InitialScreen } from './decisions';
+import { initializeApp } from './initializeApp';
+import { useAppSetup } from './useAppSetup';
+
+jest.mock('@/api/accessors', () => ({
+  requestInitialCustomerData: jest.fn(),
+  requestCustomerDevices: jest.fn(),
+  requestBusinessConfig: jest.fn(),
+  requestBusinessIdByCode: jest.fn(),
+}));
+jest.mock('@/i18n', () => ({ initializeTranslations: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ initializeAnalytics: jest.fn() }));
+jest.mock('@/services/auth', () => ({ checkAuthState: jest.fn() }));
+jest.mock('@/services/force-update', () => ({ checkForceUpdate: jest.fn() }));
+jest.mock('@/services/notifications', () => ({ initializeNotifications: jest.fn() }));
+
+type AuthListener = (capsule: { payload: { event: string } }) => void;
+const mockAuthListeners = new Set<AuthListener>();
+jest.mock('aws-amplify/utils', () => ({
+  Hub: {
+    listen: (channel: string, listener: AuthListener) => {
+      if (channel !== 'auth') return () => undefined;
+      mockAuthListeners.add(listener);
+      return () => mockAuthListeners.delete(listener);
+    },
+  },
+}));
+const emitAuth = (event: string) => {
+  for (const listener of [...mockAuthListeners]) listener({ payload: { event } });
+};
+
+const fake = {
+  forceUpdate: jest.mocked(checkForceUpdate),
+  auth: jest.mocked(checkAuthState),
+  analytics: jest.mocked(initializeAnalytics),
+  customer: jest.mocked(requestInitialCustomerData),
+  devices: jest.mocked(requestCustomerDevices),
+  translations: jest.mocked(initializeTranslations),
+  lookUp: jest.mocked(requestBusinessIdByCode),
+  businessConfig: jest.mocked(requestBusinessConfig),
+  notifications: jest.mocked(initializeNotifications),
+};
+
+const SIGNED_OUT: AuthCheckResult = { isAuthenticated: false };
+const SIGNED_IN: AuthCheckResult = {
+  isAuthenticated: true,
+  user: { userId: 'user-1', email: 'driver@example.com', businessId: 'biz-1' },
+};
+const CUSTOMER = {
+  lang: 'fr',
+  locations: [{ service_provider_id: 'sp-north' }],
+  business: { id: 'biz-1', default_service_provider_id: 'sp-default' },
+};
+const DEVICES = [{ __typename: 'Vehicle', metadata: { dev_id: 'car-1' } }];
+
+/** The fakes of a signed-in run; `signedOut()` turns them into a signed-out one. */
+function signedIn(push = true) {
+  fake.auth.mockResolvedValue(SIGNED_IN);
+  fake.customer.mockResolvedValue(CUSTOMER);
+  fake.devices.mockResolvedValue(DEVICES);
+  fake.translations.mockImplementation(async ({ serverLanguage, localLanguage }) =>
+    String(serverLanguage || localLanguage || 'en'),
+  );
+  fake.businessConfig.mockResolvedValue({ push_notifications_enabled: push });
+}
+function signedOut() {
+  fake.auth.mockResolvedValue(SIGNED_OUT);
+  fake.customer.mockResolvedValue(undefined);
+  fake.devices.mockResolvedValue(undefined);
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** The fields start-up writes. */
+const written = () => {
+  const { authStatus, language, serviceProvider, activeTab, theme, businessId } =
+    useUserStore.getState();
+  return { authStatus, language, serviceProvider, activeTab, theme, businessId };
+};
+
+async function runOnce(): Promise<InitialScreen | undefined> {
+  let screen: InitialScreen | undefined;
+  await initializeApp((chosen) => (screen = chosen));
+  return screen;
+}
+
+let errorLog: jest.SpiedFunction<typeof logger.error>;
+beforeEach(() => {
+  for (const mock of Object.values(fake)) mock.mockReset();
+  mockAuthListeners.clear();
+  useUserStore.getState().resetStore();
+  fake.forceUpdate.mockResolvedValue(false);
+  fake.analytics.mockResolvedValue(undefined);
+  fake.lookUp.mockResolvedValue(undefined);
+  fake.businessConfig.mockResolvedValue(undefined);
+  fake.notifications.mockResolvedValue(undefined);
+  fake.translations.mockResolvedValue('en');
+  signedOut();
+  errorLog = jest.spyOn(logger, 'error');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('initializeApp', () => {
+  it('runs the steps in order and writes the store once', async () => {
+    signedIn();
+    useUserStore.setState({ language: 'es', welcomeScreenShown: true });
+    const writes = jest.fn();
+    const stopWatching = useUserStore.subscribe(writes);
+
+    await expect(runOnce()).resolves.toBe('Home');
+    stopWatching();
+
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(written()).toEqual({
+      authStatus: 'authenticated',
+      language: 'fr',
+      serviceProvider: 'sp-north',
+      activeTab: { type: 'DEVICE', deviceId: 'car-1' },
+      theme: { business: 'ondeva', type: 'dark' },
+      businessId: 'biz-1',
+    });
+    expect(fake.analytics).toHaveBeenCalledWith(SIGNED_IN.user);
+    expect(fake.customer).toHaveBeenCalledWith(true);
+    expect(fake.devices).toHaveBeenCalledWith(true);
+    expect(fake.translations).toHaveBeenCalledWith({
+      isAuthenticated: true,
+      defaultLanguage: 'en',
+      localLanguage: 'es',
+      serverLanguage: 'fr',
+    });
+    expect(fake.lookUp).not.toHaveBeenCalled();
+    expect(fake.businessConfig).toHaveBeenCalledWith(true, 'biz-1');
+    expect(fake.notifications).toHaveBeenCalledWith(true, true);
+    const order = Object.values(fake).map((mock) => mock.mock.invocationCallOrder[0] ?? Infinity);
+    const called = order.filter((position) => position !== Infinity);
+    expect(called).toEqual([...called].sort((a, b) => a - b));
+  });
+
+  it('on a first launch with no network, writes the defaults it could decide and opens "Welcome"', async () => {
+    await expect(runOnce()).resolves.toBe('Welcome');
+    expect(written()).toEqual({
+      authStatus: 'unauthenticated',
+      language: 'en',
+      serviceProvider: '',
+      activeTab: { type: 'ADD_DEVICE' },
+      theme: { business: 'ondeva', type: 'dark' },
+      businessId: '',
+    });
+    expect(fake.lookUp).toHaveBeenCalledWith('ONDEVA-B2C', false);
+    expect(fake.businessConfig).toHaveBeenCalledWith(false, '');
+    expect(fake.notifications).toHaveBeenCalledWith(false, false);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('opens "Home" without writing the store when the restore takes longer than 5000 ms', async () => {
+    jest.useFakeTimers();
+    useUserStore.setState({ _hasHydrated: false });
+    let screen: InitialScreen | undefined;
+    const run = initializeApp((chosen) => (screen = chosen));
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4999);
+    });
+    expect(screen).toBeUndefined();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    await run;
+
+    expect(screen).toBe('Home');
+    expect(written().authStatus).toBe('undetermined');
+    expect(errorLog).toHaveBeenCalledWith('Error initializing app:', 'Timeout for rehydration');
+    expect(fake.translations).not.toHaveBeenCalled();
+    expect(fake.businessConfig).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['push switched off', { push_notifications_enabled: false }],
+    ['no business configuration', undefined],
+  ])('passes push off to the notification step for a business with %s', async (_case, config) => {
+    signedIn();
+    fake.businessConfig.mockResolvedValue(config);
+    await runOnce();
+    expect(fake.notifications).toHaveBeenCalledWith(true, false);
+    expect(written().authStatus).toBe('authenticated');
+  });
+
+  it('keeps the store update and the first screen when the push set-up fails', async () => {
+    signedIn();
+    useUserStore.setState({ welcomeScreenShown: true });
+    fake.notifications.mockRejectedValue(new Error('messaging unavailable'));
+    const pushLog = jest.spyOn(notificationsLogger, 'error');
+
+    await expect(runOnce()).resolves.toBe('Home');
+
+    expect(written().authStatus).toBe('authenticated');
+    expect(pushLog).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('stops at a force update in force: no later step, no store update, no first screen', async () => {
+    fake.forceUpdate.mockResolvedValue(true);
+    await expect(runOnce()).resolves.toBeUndefined();
+    for (const [name, mock] of Object.entries(fake)) {
+      if (name !== 'forceUpdate') expect(mock).not.toHaveBeenCalled();
+    }
+    expect(written().authStatus).toBe('undetermined');
+  });
+
+  it('opens "Home" without a store update when the translation step fails', async () => {
+    fake.translations.mockRejectedValue(new Error('i18n broke'));
+    await expect(runOnce()).resolves.toBe('Home');
+    expect(written().authStatus).toBe('undetermined');
+    expect(errorLog).toHaveBeenCalledWith('Error initializing app:', expect.any(Error));
+  });
+});
+
+describe('useAppSetup', () => {
+  it('gives the first screen once the first run has chosen it', async () => {
+    const { result } = renderHook(() => useAppSetup());
+    expect(result.current.initialScreen).toBeNull();
+    await waitFor(() => expect(result.current.initialScreen).toBe('Welcome'));
+  });
+
+  it('keeps null for good when an update is required', async () => {
+    fake.forceUpdate.mockResolvedValue(true);
+    const { result } = renderHook(() => useAppSetup());
+    await waitFor(() => expect(fake.forceUpdate).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(result.current.initialScreen).toBeNull();
+    expect(fake.auth).not.toHaveBeenCalled();
+  });
+
+  it('runs again on a sign-in while the app runs, and fetches for the signed-in user', async () => {
+    useUserStore.setState({ welcomeScreenShown: true, serviceProvider: 'sp-stored' });
+    const { result } = renderHook(() => useAppSetup());
+    await waitFor(() => expect(result.current.initialScreen).toBe('Home'));
+    expect(written().authStatus).toBe('unauthenticated');
+
+    signedIn();
+    await act(async () => emitAuth('signedIn'));
+
+    await waitFor(() => expect(written().authStatus).toBe('authenticated'));
+    expect(fake.customer).toHaveBeenLastCalledWith(true);
+    expect(fake.devices).toHaveBeenLastCalledWith(true);
+    expect(fake.businessConfig).toHaveBeenLastCalledWith(true, 'biz-1');
+    expect(written()).toMatchObject({ serviceProvider: 'sp-north', businessId: 'biz-1' });
+    expect(result.current.initialScreen).toBe('Home');
+
+    signedOut();
+    await act(async () => emitAuth('signedOut'));
+    await waitFor(() => expect(written().authStatus).toBe('unauthenticated'));
+    expect(fake.auth).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(['tokenRefresh', 'signInWithRedirect', 'customOAuthState'])(
+    'ignores the event "%s"',
+    async (event) => {
+      const { result } = renderHook(() => useAppSetup());
+      await waitFor(() => expect(result.current.initialScreen).not.toBeNull());
+      await act(async () => emitAuth(event));
+      expect(fake.forceUpdate).toHaveBeenCalledTimes(1);
+      expect(fake.auth).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('lets the latest event win when the older of two overlapping runs finishes last', async () => {
+    const slowSignedOut = deferred<AuthCheckResult>();
+    fake.auth.mockReturnValueOnce(slowSignedOut.promise);
+    const { result } = renderHook(() => useAppSetup());
+    await waitFor(() => expect(fake.auth).toHaveBeenCalledTimes(1));
+
+    // A sign-in overtakes the first run, which is still asking who is signed in.
+    signedIn();
+    useUserStore.setState({ welcomeScreenShown: true });
+    await act(async () => emitAuth('signedIn'));
+    await waitFor(() => expect(result.current.initialScreen).toBe('Home'));
+    expect(written().authStatus).toBe('authenticated');
+
+    const writes = jest.fn();
+    const stopWatching = useUserStore.subscribe(writes);
+    await act(async () => slowSignedOut.resolve(SIGNED_OUT));
+    stopWatching();
+
+    expect(writes).not.toHaveBeenCalled();
+    expect(written().authStatus).toBe('authenticated');
+    expect(result.current.initialScreen).toBe('Home');
+    // The overtaken run did not go on to fetch anything for its stale state.
+    expect(fake.customer).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening and writes nothing after unmounting', async () => {
+    const slow = deferred<AuthCheckResult>();
+    fake.auth.mockReturnValueOnce(slow.promise);
+    const { unmount } = renderHook(() => useAppSetup());
+    await waitFor(() => expect(fake.auth).toHaveBeenCalledTimes(1));
+    unmount();
+    expect(mockAuthListeners.size).toBe(0);
+    await act(async () => slow.resolve(SIGNED_IN));
+    expect(written().authStatus).toBe('undetermined');
+  });
+});
