@@ -1,6 +1,7 @@
 import { setDefaultOptions } from 'date-fns';
-import { enGB, es, fr } from 'date-fns/locale';
-import { createInstance, type TFunction } from 'i18next';
+import type { TFunction } from 'i18next';
+
+import { changeLanguage, i18n, initTranslationService } from '@/i18n/i18n';
 
 import {
   capitalizeFirstLetter,
@@ -10,34 +11,20 @@ import {
   replaceEscapedNewlines,
 } from './displayHelpers';
 
-const texts = {
-  en: {
-    vehicle_card: { updated: 'Updated {{time}}' },
-    devices: {
-      solar: 'Solar',
-      electric_vehicle_short: 'EV',
-      charger: 'Charger',
-      battery: 'Battery',
-      device: 'Device',
-    },
-  },
-  fr: { vehicle_card: { updated: 'Mis à jour {{time}}' } },
-  es: { vehicle_card: { updated: 'Actualizado {{time}}' } },
-};
-const dateLocales = { en: enGB, fr, es };
+// Missing-key reports are not what these tests are about.
+jest.mock('@/services/error-reporting', () => ({ captureMessage: jest.fn() }));
 
-async function translator(language: keyof typeof texts): Promise<TFunction> {
-  const instance = createInstance();
-  await instance.init({
-    lng: language,
-    fallbackLng: 'en',
-    resources: Object.fromEntries(
-      Object.entries(texts).map(([code, tree]) => [code, { translation: tree }]),
-    ),
-    interpolation: { escapeValue: false },
-  });
-  setDefaultOptions({ locale: dateLocales[language] });
-  return instance.t;
+type Language = 'en' | 'fr' | 'es';
+
+beforeAll(async () => {
+  initTranslationService('en');
+  if (!i18n.isInitialized) await new Promise((resolve) => i18n.on('initialized', resolve));
+});
+
+/** The app's translation service in `language`, which also sets the date-formatting locale. */
+async function translator(language: Language): Promise<TFunction> {
+  await changeLanguage(language);
+  return i18n.t;
 }
 
 describe('capitalizeFirstLetter', () => {
@@ -95,7 +82,7 @@ describe('lastUpdatedToString', () => {
     setDefaultOptions({});
   });
 
-  it.each<[keyof typeof texts, number, string]>([
+  it.each<[Language, number, string]>([
     ['en', 20_000, 'Updated <1 minute ago'],
     ['en', 5 * MINUTE, 'Updated 5 minutes ago'],
     ['en', 2 * HOUR, 'Updated ~2 hours ago'],
