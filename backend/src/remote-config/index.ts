@@ -35,8 +35,13 @@ function parseValues(raw: string): Record<string, string> {
 
 /**
  * The remote configuration the app reads at start-up (the minimum supported
- * version, for one). Tests set the values through the control endpoint,
- * which replaces them all.
+ * version, for one).
+ *
+ *   GET /remote-config/values            -> { values: { key: text } }
+ *   PUT /__control/remote-config/values  { values: { key: text } } replaces
+ *                                        them all (test control only)
+ *
+ * Nothing is set at first, and a reset of the back end clears them again.
  */
 export const remoteConfigRoutes: RouteFactory = (context) => {
   context.state.section<RemoteConfigState>(SECTION, seed);
