@@ -361,3 +361,27 @@ describe('user store actions', () => {
     expect(Object.isFrozen(defaults)).toBe(true);
   });
 });
+
+describe('user store saving', () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('disk full'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no storage');
+      },
+    ],
+    ['returns nothing', () => undefined as unknown as Promise<void>],
+  ])('keeps the state in memory when the write %s', async (_label, setItem) => {
+    const { useUserStore, userStoreTesting } = await launch();
+    await flush();
+    userStoreTesting.setBackend({
+      getItem: async () => null,
+      setItem,
+      removeItem: async () => undefined,
+    });
+    expect(() => useUserStore.getState().setServiceProvider('sp-9')).not.toThrow();
+    await flush();
+    expect(useUserStore.getState().serviceProvider).toBe('sp-9');
+  });
+});

@@ -88,7 +88,10 @@ const storage: PersistStorage<StoredState> = {
   setItem(key, value: StorageValue<StoredState>) {
     if (!restoreEnded) return;
     // The state is stored as one plain JSON text, without a version.
-    backend.setItem(key, JSON.stringify(value.state)).catch(() => undefined);
+    // A failed save is not reported; the state in memory stays as set.
+    Promise.resolve()
+      .then(() => backend.setItem(key, JSON.stringify(value.state)))
+      .catch(() => undefined);
   },
   removeItem(key) {
     return backend.removeItem(key);
