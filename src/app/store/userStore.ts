@@ -89,8 +89,10 @@ const storage: PersistStorage<StoredState> = {
     if (!restoreEnded) return;
     // The state is stored as one plain JSON text, without a version.
     // A failed save is not reported; the state in memory stays as set.
+    const target = backend;
+    const text = JSON.stringify(value.state);
     Promise.resolve()
-      .then(() => backend.setItem(key, JSON.stringify(value.state)))
+      .then(() => target.setItem(key, text))
       .catch(() => undefined);
   },
   removeItem(key) {
