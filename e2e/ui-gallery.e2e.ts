@@ -41,7 +41,7 @@ async function iconPixels(page: Page, picture: Picture, theme: string, icon: str
   return { at: (x: number, y: number) => picture.pixel(left + x, top + y), pixels };
 }
 
-test('the UI gallery draws every icon, a brand fallback and flags in all three themes', async () => {
+test('the UI gallery draws every icon, a brand fallback, canvas text and flags in all three themes', async () => {
   const { page, errors } = await openPage(browser, buildUrl('gallery'));
   await page.getByTestId('ui-gallery').waitFor({ timeout: 20000 });
   // Show the whole gallery at once: canvases out of view are drawn only when seen.
@@ -52,13 +52,22 @@ test('the UI gallery draws every icon, a brand fallback and flags in all three t
   // Every icon's canvas has been drawn once CanvasKit is there (a drawn canvas has its pixel size).
   await page.waitForFunction(
     (count) => {
-      const canvases = [...document.querySelectorAll('canvas')];
+      const canvases = [...document.querySelectorAll('canvas')].filter((c) => c.clientWidth === 24);
       return canvases.length === count && canvases.every((c) => c.width === 24 && c.height === 24);
     },
     CANVAS_COUNT,
     { timeout: 30000 },
   );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  // Canvas text comes once the Montserrat faces are loaded for the canvas.
+  for (const theme of THEMES) {
+    await page.getByTestId(`canvas-text-${theme.name}-ready`).waitFor({ timeout: 20000 });
+  }
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(null))),
+      ),
+  );
 
   const file = await screenshot(page, 'ui-gallery');
   const picture = decodePng(readFileSync(file));
@@ -81,6 +90,17 @@ test('the UI gallery draws every icon, a brand fallback and flags in all three t
       assert.ok(distance(veil, expected) < 14, `disc of modal-alert in ${theme.name}: ${veil}`);
       assert.ok(distance(alert.at(0, 0), theme.background) < 4, 'corner outside the disc');
     }
+
+    // The canvas paragraph is drawn in the tint.
+    const text = await page.getByTestId(`canvas-text-${theme.name}-ready`).boundingBox();
+    assert.ok(text);
+    let inked = 0;
+    for (let y = text.y; y < text.y + text.height; y += 1) {
+      for (let x = text.x; x < text.x + text.width; x += 1) {
+        if (distance(picture.pixel(x, y), theme.tint) < 40) inked += 1;
+      }
+    }
+    assert.ok(inked > 150, `canvas text in ${theme.name}: ${inked} inked pixels`);
 
     // The lettered fallback of a maker without a logo.
     const section = page.getByTestId(`gallery-${theme.name}`);

@@ -1,6 +1,6 @@
 /**
- * A test-only page: every icon at "md", a brand fallback, dots and a row of
- * flags in each of the three themes. The browser tests build it in place of
+ * A test-only page: every icon at "md", a brand fallback, a dot, canvas text
+ * and a row of flags in each of the three themes. The browser tests build it in place of
  * the app (E2E_ROOT); production builds never contain it.
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { Dot } from '@/ui/dot';
 import { CountryFlag } from '@/ui/flags';
 import { GradientWrapper } from '@/ui/gradient';
 import { Icon, icons, type IconName } from '@/ui/icons';
+import { lazySkiaModule } from '@/ui/skia';
 import { Text, useAppFonts } from '@/ui/text';
 import { ThemeProvider, useTheme } from '@/ui/theme';
 
@@ -22,9 +23,12 @@ export const GALLERY_FLAGS = ['gb', 'fr', 'es', 'de', 'se', 'no', 'dk', 'fi', 'c
 
 const ICON_NAMES = Object.keys(icons) as IconName[];
 
+const canvasText = lazySkiaModule(() => import('./GalleryCanvasText'));
+
 function ThemeSection() {
   const { theme } = useTheme();
   const tint = theme.colors.onBackground;
+  const canvas = canvasText.useModule();
   return (
     <View testID={`gallery-${theme.name}`}>
       <GradientWrapper style={styles.section}>
@@ -60,6 +64,11 @@ function ThemeSection() {
             </Text.Body>
           </View>
         </View>
+        {canvas ? (
+          <canvas.GalleryCanvasText color={tint} testID={`canvas-text-${theme.name}`} />
+        ) : (
+          <View testID={`canvas-text-${theme.name}`} style={styles.canvasText} />
+        )}
         <View style={styles.flags} testID={`flags-${theme.name}`}>
           {GALLERY_FLAGS.map((code) => (
             <CountryFlag key={code} code={code} size={28} />
@@ -94,5 +103,6 @@ const styles = StyleSheet.create({
   cell: { width: 61, alignItems: 'center', gap: 2 },
   caption: { fontSize: 7, lineHeight: 9 },
   dotBox: { width: 24, height: 24 },
+  canvasText: { width: 300, height: 24 },
   flags: { flexDirection: 'row', gap: 6, alignItems: 'center' },
 });

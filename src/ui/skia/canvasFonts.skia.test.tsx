@@ -1,0 +1,66 @@
+/**
+ * @jest-environment @shopify/react-native-skia/jestEnv.js
+ */
+import { readFileSync } from 'node:fs';
+
+import { Skia, TextAlign, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { logger } from '@/services/logger';
+
+import { createCanvasFonts, type FontReader } from './canvasFonts';
+
+const FILES: Record<string, string> = {
+  'Montserrat-Regular': '400Regular/Montserrat_400Regular.ttf',
+  'Montserrat-Medium': '500Medium/Montserrat_500Medium.ttf',
+  'Montserrat-SemiBold': '600SemiBold/Montserrat_600SemiBold.ttf',
+  'Montserrat-Bold': '700Bold/Montserrat_700Bold.ttf',
+};
+
+const reader =
+  (fail?: string): FontReader =>
+  async (_asset, family) => {
+    if (family === fail || !FILES[family]) throw new Error(`no file for ${family}`);
+    const bytes = readFileSync(require.resolve(`@expo-google-fonts/montserrat/${FILES[family]}`));
+    return Skia.Data.fromBytes(new Uint8Array(bytes));
+  };
+
+function lineWidth(fonts: SkTypefaceFontProvider, family: string) {
+  const paragraph = Skia.ParagraphBuilder.Make({ textAlign: TextAlign.Left }, fonts)
+    .pushStyle({ fontFamilies: [family], fontSize: 20, color: Skia.Color('white') })
+    .addText('Charging plan')
+    .build();
+  paragraph.layout(1000);
+  return paragraph.getLongestLine();
+}
+
+describe('canvas fonts', () => {
+  it('give nothing until every face has loaded, then one provider for all', async () => {
+    const read = jest.fn(reader());
+    const canvasFonts = createCanvasFonts(read);
+    const { result } = renderHook(() => canvasFonts.use());
+    expect(result.current).toBeNull();
+    let fonts: SkTypefaceFontProvider | null = null;
+    await act(async () => {
+      fonts = await canvasFonts.load();
+    });
+    expect(fonts).not.toBeNull();
+    expect(result.current).toBe(fonts);
+    expect(await canvasFonts.load()).toBe(fonts);
+    expect(read).toHaveBeenCalledTimes(4); // each face read once
+  });
+
+  it('lay text out in Montserrat under each face name and under "Montserrat"', async () => {
+    const fonts = (await createCanvasFonts(reader()).load())!;
+    const bold = lineWidth(fonts, 'Montserrat-Bold');
+    const regular = lineWidth(fonts, 'Montserrat-Regular');
+    expect(bold).toBeGreaterThan(regular); // the faces differ
+    expect(lineWidth(fonts, 'Montserrat')).toBeGreaterThan(0);
+  });
+
+  it('stay null and log when a face cannot be read', async () => {
+    const error = jest.spyOn(logger, 'error');
+    expect(await createCanvasFonts(reader('Montserrat-Medium')).load()).toBeNull();
+    expect(error).toHaveBeenCalledWith('Canvas fonts could not be loaded', expect.any(Error));
+  });
+});
