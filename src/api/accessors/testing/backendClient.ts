@@ -58,6 +58,19 @@ export function graphqlClientModule() {
   return { generateClient: () => client };
 }
 
+/** The calls sent so far: operation name, variables and authorisation mode. */
+export function sentCalls(): {
+  name: string;
+  variables: Record<string, unknown>;
+  authMode: string;
+}[] {
+  return state.calls.map((call) => ({
+    name: /(?:query|mutation)\s+(\w+)/.exec(call.query)?.[1] ?? '?',
+    variables: call.variables,
+    authMode: call.authMode,
+  }));
+}
+
 /** The operations sent so far, by name. */
 export function sentOperations(): string[] {
   return state.calls.map((call) => /(?:query|mutation)\s+(\w+)/.exec(call.query)?.[1] ?? '?');
