@@ -17,6 +17,8 @@ export type TooltipModalProps = {
 /** A downward swipe longer than this closes the sheet. */
 export const TOOLTIP_SWIPE_THRESHOLD = 75;
 
+const keepOpen = () => undefined;
+
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     frame: { margin: 0 },
@@ -59,6 +61,8 @@ export function TooltipModal({ visible, setVisible, title, bodyText }: TooltipMo
         <Pressable
           testID="tooltip-modal-body"
           accessible={false}
+          // Takes the press, so that a press on the text does not close the sheet.
+          onPress={keepOpen}
           style={[styles.body, { paddingBottom: bottom > 0 ? bottom + 16 : 32 }]}
         >
           <Text.Title type="24" style={styles.title}>

@@ -1,0 +1,155 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, Text as PlatformText } from 'react-native';
+import RNModal from 'react-native-modal';
+
+import { Icon } from '@/ui/icons';
+
+import { pressedStyle, renderControl, styleOf } from '../testing';
+import { Modal } from './Modal';
+
+const sheet = () => screen.UNSAFE_getByType(RNModal);
+
+describe('Modal', () => {
+  it('draws icon, heading, children and buttons in that order', () => {
+    renderControl(
+      <Modal
+        visible
+        setVisible={jest.fn()}
+        icon="modal-schedule"
+        title="Ready by"
+        bodyText="When should the car be charged?"
+        buttons={[{ title: 'Cancel', type: 'secondary' }, { title: 'Save' }]}
+      >
+        <PlatformText>picker</PlatformText>
+      </Modal>,
+    );
+    const icon = screen.UNSAFE_getByType(Icon);
+    expect(icon.props).toMatchObject({ name: 'modal-schedule', size: 'xl' });
+    expect(styleOf(icon.parent!).marginTop).toBe(-32);
+    const texts = screen.getAllByText(/./).map((text) => text.props.children);
+    expect(texts).toEqual([
+      'Ready by',
+      'When should the car be charged?',
+      'picker',
+      'Cancel',
+      'Save',
+    ]);
+  });
+
+  it('with an empty title and body draws no heading block', () => {
+    renderControl(
+      <Modal visible setVisible={jest.fn()} title="" bodyText="" icon="modal-language">
+        <PlatformText>choices</PlatformText>
+      </Modal>,
+    );
+    expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(['choices']);
+  });
+
+  it('skips button entries without a title; the others share the row', () => {
+    renderControl(
+      <Modal
+        visible
+        setVisible={jest.fn()}
+        buttons={[{ title: '' }, { title: 'Keep' }, {}, { title: 'Remove', type: 'warning' }]}
+      />,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => within(button).getByText(/./).props.children)).toEqual([
+      'Keep',
+      'Remove',
+    ]);
+    expect(buttons.map((button) => pressedStyle(button, false).flexGrow)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['loading', { loading: true }, 1, true],
+    ['disabled', { disabled: true }, 0.5, false],
+  ])('a %s entry cannot be pressed', (_case, flags, opacity, spinner) => {
+    const onPress = jest.fn();
+    renderControl(
+      <Modal visible setVisible={jest.fn()} buttons={[{ title: 'Save', onPress, ...flags }]} />,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(pressedStyle(button, false).opacity ?? 1).toBe(opacity);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinner ? 1 : 0);
+  });
+
+  it('a pressed entry calls its own handler only', () => {
+    const onPress = jest.fn();
+    const setVisible = jest.fn();
+    renderControl(<Modal visible setVisible={setVisible} buttons={[{ title: 'OK', onPress }]} />);
+    fireEvent.press(screen.getByText('OK'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(setVisible).not.toHaveBeenCalled();
+  });
+
+  it('the default backdrop press closes the sheet', () => {
+    const setVisible = jest.fn();
+    renderControl(<Modal visible setVisible={setVisible} />);
+    sheet().props.onBackdropPress();
+    expect(setVisible).toHaveBeenCalledWith(false);
+  });
+
+  it('a given onBackdropPress replaces it, and setVisible is not called', () => {
+    const setVisible = jest.fn();
+    const onBackdropPress = jest.fn();
+    renderControl(<Modal visible setVisible={setVisible} onBackdropPress={onBackdropPress} />);
+    sheet().props.onBackdropPress();
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    expect(setVisible).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [34, 34],
+    [0, 16],
+  ])(
+    'with a bottom inset of %i the bottom padding is %i, and the top padding 0',
+    (inset, padding) => {
+      renderControl(<Modal visible setVisible={jest.fn()} title="T" />, { bottomInset: inset });
+      expect(styleOf(screen.getByTestId('modal-container'))).toMatchObject({
+        paddingBottom: padding,
+        paddingTop: 0,
+        paddingHorizontal: 16,
+        borderTopLeftRadius: 16,
+      });
+    },
+  );
+
+  it('applies containerStyle last and modalStyle after the frame', () => {
+    renderControl(
+      <Modal
+        visible
+        setVisible={jest.fn()}
+        containerStyle={{ paddingBottom: 4, backgroundColor: 'red' }}
+        modalStyle={{ justifyContent: 'flex-start' }}
+      />,
+      { bottomInset: 34 },
+    );
+    expect(styleOf(screen.getByTestId('modal-container'))).toMatchObject({
+      paddingBottom: 4,
+      backgroundColor: 'red',
+    });
+    expect(styleOf(sheet() as never)).toMatchObject({ justifyContent: 'flex-start', margin: 0 });
+  });
+
+  it('hands other properties to the sheet but keeps its own settings', () => {
+    const onModalHide = jest.fn();
+    const onOpen = jest.fn();
+    const props = { onModalHide, onOpen, backdropOpacity: 0.9, onModalShow: jest.fn() };
+    renderControl(<Modal visible={false} setVisible={jest.fn()} {...props} />);
+    expect(sheet().props).toMatchObject({
+      isVisible: false,
+      onModalHide,
+      backdropOpacity: 0.5,
+      avoidKeyboard: true,
+      useNativeDriver: true,
+      useNativeDriverForBackdrop: true,
+    });
+    expect(sheet().props.swipeDirection).toBeUndefined();
+    sheet().props.onModalShow();
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(props.onModalShow).not.toHaveBeenCalled();
+  });
+});

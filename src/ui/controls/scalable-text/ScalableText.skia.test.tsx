@@ -1,0 +1,62 @@
+/**
+ * @jest-environment @shopify/react-native-skia/jestEnv.js
+ */
+import { readFileSync } from 'node:fs';
+
+import { Skia } from '@shopify/react-native-skia';
+
+import { buildHeadingParagraph, fitHeadingFontSize, FONT_FAMILY } from './fitFontSize';
+
+const FONT_FILE = require.resolve('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf');
+
+function boldMontserrat() {
+  const data = Skia.Data.fromBytes(new Uint8Array(readFileSync(FONT_FILE)));
+  const typeface = Skia.Typeface.MakeFreeTypeFaceFromData(data);
+  if (!typeface) throw new Error('Montserrat Bold could not be read');
+  const fonts = Skia.TypefaceFontProvider.Make();
+  fonts.registerFont(typeface, FONT_FAMILY);
+  return fonts;
+}
+
+const CANVAS = 2 * (390 - 32);
+const MAX_WIDTH = 390 - 96;
+
+describe('the heading paragraphs', () => {
+  const fonts = boldMontserrat();
+  const longest = (text: string, size: number) =>
+    buildHeadingParagraph(text, fonts, size, '#fff', CANVAS).getLongestLine();
+
+  it('grow with the font size', () => {
+    expect(longest('Tesla', 40)).toBeGreaterThan(longest('Tesla', 20));
+    expect(longest('Tesla', 20)).toBeGreaterThan(0);
+  });
+
+  it('fit a short maker name at 56', () => {
+    expect(fitHeadingFontSize('Kia', fonts, 12, 56, MAX_WIDTH, CANVAS)).toBe(56);
+  });
+
+  it('fit a longer name at the largest size whose line fits', () => {
+    const text = 'Mercedes-Benz';
+    const size = fitHeadingFontSize(text, fonts, 12, 56, MAX_WIDTH, CANVAS);
+    expect(size).toBeGreaterThan(12);
+    expect(size).toBeLessThan(56);
+    expect(longest(text, size)).toBeLessThanOrEqual(MAX_WIDTH);
+    expect(longest(text, size + 1)).toBeGreaterThan(MAX_WIDTH);
+  });
+
+  it('keep 12 for a text too wide even at 12, drawn wider than the maximum', () => {
+    const text = 'Volkswagen Group Charging and Energy Services International';
+    expect(fitHeadingFontSize(text, fonts, 12, 56, MAX_WIDTH, CANVAS)).toBe(12);
+    expect(longest(text, 12)).toBeGreaterThan(MAX_WIDTH);
+  });
+
+  it('keep the minimum when the bounds are crossed', () => {
+    expect(fitHeadingFontSize('Kia', fonts, 30, 20, MAX_WIDTH, CANVAS)).toBe(30);
+  });
+
+  it('are as high as one line at the chosen size', () => {
+    const paragraph = buildHeadingParagraph('Polestar', fonts, 40, '#fff', CANVAS);
+    expect(paragraph.getHeight()).toBeGreaterThanOrEqual(40);
+    expect(paragraph.getHeight()).toBeLessThan(60);
+  });
+});
