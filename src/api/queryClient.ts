@@ -1,9 +1,9 @@
 import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
+import { CACHE_RETENTION_MS } from './cacheSettings';
 import { globalErrorHandler } from './globalErrorHandler';
 
-/** An entry no screen observes any more is dropped this long after its last observer left. */
-export const CACHE_RETENTION_MS = 24 * 60 * 60 * 1000;
+export { CACHE_RETENTION_MS };
 
 /** A new cache with the app's settings; the app uses the one `queryClient`. */
 export function createQueryClient(): QueryClient {

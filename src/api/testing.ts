@@ -21,3 +21,59 @@ export function captureLogLines(): { lines: string[]; stop: () => void } {
     },
   };
 }
+
+/**
+ * Node's own fetch, for tests that talk to the local back end: under
+ * jest-expo the global fetch is a stub, and Expo keeps the fetch it replaced
+ * under `originalfetch`.
+ */
+export function nodeFetch(): typeof fetch {
+  const original = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (typeof original !== 'function') {
+    throw new Error("Node's fetch is not reachable in this test environment");
+  }
+  return original;
+}
+
+/** One HTTP exchange as `recordingFetch` saw it. */
+export type RecordedExchange = {
+  url: string;
+  headers: Headers;
+  body: string;
+  status?: number;
+  failure?: string;
+};
+
+/**
+ * A fetch that keeps every exchange and, while `tamper` returns true for a
+ * request, changes one character of its SigV4 signature on the way out.
+ */
+export function recordingFetch(
+  exchanges: RecordedExchange[],
+  tamper: (url: string) => boolean = () => false,
+): typeof fetch {
+  const send = nodeFetch();
+  return async (input, init = {}) => {
+    const url = String(input instanceof Request ? input.url : input);
+    const headers = new Headers(init.headers);
+    const authorization = headers.get('authorization');
+    if (authorization?.startsWith('AWS4-HMAC-SHA256') && tamper(url)) {
+      const last = authorization.at(-1) === '0' ? '1' : '0';
+      headers.set('authorization', authorization.slice(0, -1) + last);
+    }
+    const exchange: RecordedExchange = {
+      url,
+      headers,
+      body: typeof init.body === 'string' ? init.body : '',
+    };
+    exchanges.push(exchange);
+    try {
+      const response = await send(input, { ...init, headers });
+      exchange.status = response.status;
+      return response;
+    } catch (error) {
+      exchange.failure = error instanceof Error ? error.name : String(error);
+      throw error;
+    }
+  };
+}

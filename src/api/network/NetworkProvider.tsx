@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { cacheKey } from '@/app/config/storageKeys';
 import { useUserStore } from '@/app/store';
 import { networkLogger } from '@/services/logger';
 
@@ -12,7 +14,7 @@ import { configureNetwork } from './configuration';
 import { createCachePersister, SAVED_CACHE_MAX_AGE_MS } from './persistence';
 
 const persistOptions = {
-  persister: createCachePersister(),
+  persister: createCachePersister(AsyncStorage, cacheKey()),
   maxAge: SAVED_CACHE_MAX_AGE_MS,
 };
 

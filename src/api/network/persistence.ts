@@ -1,10 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { removeOldestQuery, type PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { cacheKey } from '@/app/config/storageKeys';
+import { CACHE_RETENTION_MS } from '../cacheSettings';
 
-import { CACHE_RETENTION_MS } from '../queryClient';
+// Kept free of React Native imports so the benchmark can run it under Node.
+
+/** The part of the key-value store the persister uses. */
+export type CacheStorage = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  removeItem: (key: string) => Promise<void>;
+};
 
 /** The saved cache is rewritten at most once per this many milliseconds. */
 export const CACHE_SAVE_THROTTLE_MS = 1000;
@@ -42,10 +48,10 @@ export function parseSavedCache(text: string): PersistedClient {
   return saved as unknown as PersistedClient;
 }
 
-/** Saves the whole cache as one text under the edition's cache key. */
-export function createCachePersister(key: string = cacheKey()) {
+/** Saves the whole cache as one text under `key` of `storage`. */
+export function createCachePersister(storage: CacheStorage, key: string) {
   return createAsyncStoragePersister({
-    storage: AsyncStorage,
+    storage,
     key,
     throttleTime: CACHE_SAVE_THROTTLE_MS,
     deserialize: parseSavedCache,

@@ -52,3 +52,23 @@ export function sentryMock() {
     captureException: jest.fn((error: unknown) => record('exception', error)),
   };
 }
+
+/**
+ * The real service client, for tests that send reports to the local back
+ * end. Loading it starts a clean-up interval that would keep Jest from
+ * exiting; here that interval does not hold the process open.
+ * Use with `jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').realSentry())`.
+ */
+export function realSentry(): unknown {
+  const original = globalThis.setInterval;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const timer = original(...args) as unknown as { unref?: () => void };
+    timer.unref?.();
+    return timer;
+  }) as typeof setInterval;
+  try {
+    return jest.requireActual('@sentry/react-native');
+  } finally {
+    globalThis.setInterval = original;
+  }
+}

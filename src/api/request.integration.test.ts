@@ -1,0 +1,324 @@
+/**
+ * The real request path (aws-amplify over HTTP) and error reporting against
+ * the local back end started as its own process.
+ */
+import * as Sentry from '@sentry/react-native';
+import { decodeJWT } from '@aws-amplify/core';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+
+import { parseBuildSettings } from '@/app/config/settings';
+import { startErrorReporting } from '@/services/error-reporting';
+
+import { spawnBackend, type SpawnedBackend } from '../../backend/testing/spawnBackend';
+import { GeneralNetworkError, GraphQLNetworkError } from './errors';
+import {
+  AddIntegration,
+  Customer,
+  GetCountriesAndCurrencies,
+  GetServiceProviders,
+  SetLocation,
+} from './graphql';
+import { configureNetwork } from './network/configuration';
+import { createQueryClient as createCache } from './queryClient';
+import { request } from './request';
+import { nodeFetch, recordingFetch, type RecordedExchange } from './testing';
+
+jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').realSentry());
+jest.setTimeout(30000);
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+let backend: SpawnedBackend;
+const exchanges: RecordedExchange[] = [];
+let tamperSignatures = false;
+const originalFetch = globalThis.fetch;
+
+const caches: ReturnType<typeof createCache>[] = [];
+/** A fresh cache with the app's settings; dropped after each test (its entries hold timers). */
+const createQueryClient = () => {
+  const cache = createCache();
+  caches.push(cache);
+  return cache;
+};
+
+const graphqlExchanges = () => exchanges.filter((e) => e.url.endsWith('/graphql'));
+
+async function control(method: string, path: string, body?: unknown) {
+  const response = await nodeFetch()(`${backend.url}/__control/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return (await response.json()) as Record<string, any>;
+}
+
+type ReportedEvent = {
+  message?: string;
+  tags?: Record<string, string>;
+  extra?: Record<string, unknown>;
+  breadcrumbs?: { category?: string; message?: string }[];
+};
+
+/** Every event that reached the back end's envelope endpoint, once reporting has flushed. */
+async function reportedEvents(): Promise<ReportedEvent[]> {
+  await Sentry.flush();
+  const { reports } = await control('GET', 'error-reports');
+  return (reports as { items: { type: string; payload: ReportedEvent }[] }[]).flatMap((report) =>
+    report.items.filter((item) => item.type === 'event').map((item) => item.payload),
+  );
+}
+
+/**
+ * Stores user-pool tokens minted by the back end as if the user had signed
+ * in. `expiredAccess` gives an access token that expired a minute ago, on a
+ * phone whose clock runs an hour behind (so the client still sends it).
+ */
+async function signIn({ expiredAccess = false, badSignature = false } = {}) {
+  const minted = await control('POST', 'tokens', {});
+  let accessToken: string = minted.accessToken;
+  if (expiredAccess)
+    accessToken = (await control('POST', 'tokens', { lifetimeSeconds: -60 })).accessToken;
+  if (badSignature) accessToken = `${accessToken.slice(0, -2)}xx`;
+  await cognitoUserPoolsTokenProvider.tokenOrchestrator.setTokens({
+    tokens: {
+      accessToken: decodeJWT(accessToken),
+      idToken: decodeJWT(minted.idToken),
+      clockDrift: expiredAccess ? -3_600_000 : 0,
+      username: minted.sub,
+    },
+  });
+}
+
+const signOut = () => cognitoUserPoolsTokenProvider.tokenOrchestrator.clearTokens();
+
+beforeAll(async () => {
+  backend = await spawnBackend();
+  globalThis.fetch = recordingFetch(exchanges, () => tamperSignatures);
+  const { settings } = parseBuildSettings({
+    USERPOOL_ID: 'eu-north-1_local',
+    CLIENT_ID: 'local-app-client',
+    ID_POOL: 'eu-north-1:7a1b2c3d-0000-4000-8000-000000000001',
+    REGION: 'eu-north-1',
+    GRAPHQL: `${backend.url}/graphql`,
+    USERPOOL_ENDPOINT: `${backend.url}/cognito-idp`,
+    ID_POOL_ENDPOINT: `${backend.url}/cognito-identity`,
+    SENTRY_DSN: `${backend.url.replace('://', '://localpublickey@')}/1`,
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  configureNetwork('PROD', settings);
+  startErrorReporting(settings);
+});
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+  await signOut();
+  exchanges.length = 0;
+  tamperSignatures = false;
+});
+
+afterEach(() => {
+  for (const cache of caches.splice(0)) cache.clear();
+});
+
+afterAll(async () => {
+  await Sentry.close();
+  globalThis.fetch = originalFetch;
+  await backend?.stop();
+});
+
+describe('request against the local back end', () => {
+  it('answers a guest "iam" query, signed and with its client and request headers', async () => {
+    const result = await request({ query: GetCountriesAndCurrencies, authMode: 'iam' });
+    const codes = (result?.data.get_countries as { code: string }[]).map((c) => c.code);
+    expect(codes).toEqual(expect.arrayContaining(['DK', 'FI', 'SE', 'NL', 'NO', 'EE']));
+    const [sent] = graphqlExchanges();
+    expect(sent!.headers.get('authorization')).toMatch(
+      /^AWS4-HMAC-SHA256 Credential=.*\/appsync\//,
+    );
+    expect(sent!.headers.get('x-request-id')).toMatch(UUID_V4);
+    expect(sent!.headers.get('x-client-name')).toBe('mobile-app');
+    expect(JSON.parse(sent!.body)).toMatchObject({ variables: {} });
+  });
+
+  it('fails a "userPool" call while signed out before anything is sent', async () => {
+    const failure = await request({ query: Customer }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(GeneralNetworkError);
+    expect(graphqlExchanges()).toEqual([]);
+  });
+
+  it('answers a signed-in "userPool" call', async () => {
+    await signIn();
+    const result = await request({ query: Customer });
+    expect(result?.data.customer).toMatchObject({ lang: expect.any(String) });
+  });
+
+  it.each([
+    ['a token with a bad signature', { badSignature: true }],
+    ['an expired token (the phone clock runs behind)', { expiredAccess: true }],
+  ])('refuses %s with "Unauthorized"', async (_what, token) => {
+    await signIn(token);
+    const failure = await request({ query: Customer }).catch((e: unknown) => e);
+    expect((failure as Error).message).toBe('Unauthorized');
+    expect(failure).toBeInstanceOf(GraphQLNetworkError);
+    expect(graphqlExchanges().at(-1)!.status).toBe(401);
+  });
+
+  it('refuses a guest call whose signature does not match with "Unauthorized"', async () => {
+    tamperSignatures = true;
+    const failure = await request({ query: GetServiceProviders, authMode: 'iam' }).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(GraphQLNetworkError);
+    expect((failure as Error).message).toBe('Unauthorized');
+  });
+
+  it('turns two GraphQL errors into one error of two lines and two reports', async () => {
+    await control('POST', 'faults', {
+      operation: 'getCountriesAndCurrencies',
+      errors: [{ message: 'first failure', path: ['get_countries', 0, 'tax'] }, 'second failure'],
+    });
+    const cache = createQueryClient();
+    const failure = await cache
+      .fetchQuery({
+        queryKey: ['countries-and-currencies'],
+        queryFn: () => request({ query: GetCountriesAndCurrencies, authMode: 'iam' }),
+        retry: false,
+      })
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(GraphQLNetworkError);
+    expect((failure as Error).message).toBe('first failure\nsecond failure');
+    const events = await reportedEvents();
+    expect(events.map((e) => e.message)).toEqual(['first failure', 'second failure']);
+    for (const event of events) {
+      expect(event.tags).toMatchObject({
+        type: 'graphql request failed',
+        key: 'countries-and-currencies',
+      });
+      expect(event.extra?.query).toEqual({
+        name: 'query "getCountriesAndCurrencies"',
+        query: GetCountriesAndCurrencies.text,
+      });
+    }
+    expect(events[0]!.breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: 'query-path', message: 'get_countries > 0 > tax' }),
+    );
+    expect(events[1]!.breadcrumbs ?? []).not.toContainEqual(
+      expect.objectContaining({ category: 'query-path' }),
+    );
+  });
+
+  it('resolves a cancelled call with nothing and reports nothing', async () => {
+    await control('POST', 'faults', { operation: 'getServiceProviders', delayMs: 3000 });
+    const controller = new AbortController();
+    const pending = request({
+      query: GetServiceProviders,
+      authMode: 'iam',
+      signal: controller.signal,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    controller.abort();
+    await expect(pending).resolves.toBeUndefined();
+    // The exchange was broken off, not answered.
+    expect(graphqlExchanges().at(-1)!.status).toBeUndefined();
+    expect(graphqlExchanges().at(-1)!.failure).toBeDefined();
+
+    // The cache cancelling its own fetch is no failure either.
+    const cache = createQueryClient();
+    const fetching = cache
+      .fetchQuery({
+        queryKey: ['service-providers'],
+        queryFn: ({ signal }) => request({ query: GetServiceProviders, authMode: 'iam', signal }),
+        retry: false,
+      })
+      .catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await cache.cancelQueries({ queryKey: ['service-providers'] });
+    await fetching;
+    expect(await reportedEvents()).toEqual([]);
+  });
+
+  it('gives every call its own "X-Request-ID", also repeated fetches of one key', async () => {
+    const cache = createQueryClient();
+    const fetchCountries = () =>
+      cache.fetchQuery({
+        queryKey: ['countries-and-currencies'],
+        queryFn: () => request({ query: GetCountriesAndCurrencies, authMode: 'iam' }),
+        staleTime: 0,
+      });
+    await fetchCountries();
+    await fetchCountries();
+    await Promise.all([
+      request({ query: GetServiceProviders, authMode: 'iam' }),
+      request({ query: GetServiceProviders, authMode: 'iam' }),
+    ]);
+    const ids = graphqlExchanges().map((e) => e.headers.get('x-request-id'));
+    expect(ids).toHaveLength(4);
+    for (const id of ids) expect(id).toMatch(UUID_V4);
+    expect(new Set(ids).size).toBe(4);
+  });
+
+  it('reports failed mutations with "[deleted]" in place of secrets and never a code', async () => {
+    await signIn();
+    await control('POST', 'faults', { operation: 'addIntegration', errors: ['maker refused'] });
+    await control('POST', 'faults', { operation: 'setLocation', status: 500 });
+    const cache = createQueryClient();
+    const mutate = (mutationFn: () => Promise<unknown>) =>
+      cache
+        .getMutationCache()
+        .build(cache, { mutationFn })
+        .execute(undefined)
+        .catch(() => undefined);
+    const integration = {
+      data: {
+        dev_make: 'mock',
+        cred_user: 'driver@example.com',
+        cred_pass: 'maker-password 4321',
+        code: 'captured-auth-code',
+        otp_flow: 'sms',
+        otp_code: '864209',
+      },
+    };
+    await mutate(() => request({ query: AddIntegration, variables: integration }));
+    const location = {
+      data: {
+        label: 'Home',
+        latitude: 55.6761,
+        longitude: 12.5683,
+        address: 'Rådhuspladsen 1, København',
+        service_provider_id: 'sp-dk1',
+      },
+    };
+    await mutate(() => request({ query: SetLocation, variables: location }));
+
+    const events = await reportedEvents();
+    expect(events).toHaveLength(2);
+    const [added, located] = events.map((e) => JSON.parse(e.extra?.variables as string));
+    expect(added.data).toEqual({
+      dev_make: 'mock',
+      cred_user: 'driver@example.com',
+      cred_pass: '[deleted]',
+      code: '[deleted]',
+      otp_flow: 'sms',
+      otp_code: '[deleted]',
+    });
+    expect(located.data).toMatchObject({
+      label: 'Home',
+      latitude: '[deleted]',
+      longitude: '[deleted]',
+      address: '[deleted]',
+    });
+    for (const event of events) expect(event.tags).not.toHaveProperty('key');
+    const everything = JSON.stringify(await control('GET', 'error-reports'));
+    for (const secret of [
+      'maker-password',
+      'captured-auth-code',
+      '864209',
+      '55.6761',
+      'Rådhuspladsen',
+    ]) {
+      expect(everything).not.toContain(secret);
+    }
+    // The calls themselves carried the real values.
+    expect(graphqlExchanges()[0]!.body).toContain('864209');
+  });
+});
