@@ -1,5 +1,14 @@
-import { registerRootComponent } from 'expo';
+// The polyfills come first: the modules below may parse URLs and format dates while loading.
+import './src/app/polyfills';
+// Expo's own set-up of the runtime.
+import 'expo';
 
-import App from './src/app/App';
+import { registerRoot } from './src/app/registerRoot';
+// The root component (tests' own pages stand in for it in their builds).
+import RootComponent from './src/app/Root';
+import { configureTokenStorage } from './src/services/auth';
+import { startErrorReporting } from './src/services/error-reporting';
 
-registerRootComponent(App);
+startErrorReporting();
+configureTokenStorage();
+registerRoot(RootComponent);

@@ -26,7 +26,7 @@ config.cacheStores = [
 // it, so such pages are never part of them.
 const e2eRoot = process.env.E2E_ROOT ? path.resolve(__dirname, process.env.E2E_ROOT) : null;
 if (e2eRoot) {
-  const appRoot = path.resolve(__dirname, 'src/app/App');
+  const appRoot = path.resolve(__dirname, 'src/app/Root');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolve = upstream ?? context.resolveRequest;

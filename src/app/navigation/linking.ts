@@ -1,0 +1,89 @@
+import {
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { buildSettings } from '@/app/config';
+
+import type { RootStackParamList } from './types';
+
+/** The scheme of both editions. */
+export const APP_SCHEME = 'zuzazadovid://';
+/** The one path a link can open. */
+export const SIGN_UP_PATH = 'signup/:businessName';
+/** The screen a link's screen is placed on. */
+export const LINK_INITIAL_ROUTE = 'BusinessCodeEntry';
+
+const SIGN_UP_LINK = /^\/*signup\/([^/?#]+)\/*(?:[?#].*)?$/;
+
+type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
+
+/**
+ * The link prefixes: the scheme, the white-label edition's universal-link
+ * address and, in a browser, the page's own origin.
+ */
+export function linkPrefixes(
+  webLinkHost: string = buildSettings.WEB_LINK_HOST,
+  origin: string | undefined = Platform.OS === 'web' ? globalThis.location?.origin : undefined,
+): string[] {
+  const prefixes = [APP_SCHEME];
+  if (webLinkHost) prefixes.push(`https://${webLinkHost}`);
+  if (origin && origin !== 'null' && !prefixes.includes(origin)) prefixes.push(origin);
+  return prefixes;
+}
+
+const screensConfig = {
+  initialRouteName: LINK_INITIAL_ROUTE,
+  screens: { BusinessSignUp: SIGN_UP_PATH },
+} as const;
+
+/**
+ * Only the sign-up path opens a screen; any other path (the web page's own
+ * "/", an address from elsewhere) leaves the first screen to start-up.
+ */
+export function getStateFromPath(
+  path: string,
+  options?: Parameters<typeof defaultStateFromPath>[1],
+): ReturnType<typeof defaultStateFromPath> {
+  if (!SIGN_UP_LINK.test(path)) return undefined;
+  return defaultStateFromPath(path, options);
+}
+
+function focusedRoute(state: State | undefined) {
+  let current = state;
+  for (;;) {
+    const route = current?.routes[current.index ?? current.routes.length - 1];
+    if (!route) return undefined;
+    if (!route.state) return route;
+    current = route.state as State;
+  }
+}
+
+/**
+ * The browser's address for a navigation state. Screen parameters can hold
+ * a phone number, an e-mail address or a device id, so none of them is ever
+ * written: the sign-up link keeps its own address, every other screen is "/".
+ */
+export function getPathFromState(state: State): string {
+  const route = focusedRoute(state);
+  const params = route?.params as { businessName?: unknown } | undefined;
+  if (route?.name === 'BusinessSignUp' && typeof params?.businessName === 'string') {
+    if (params.businessName !== '') return `/signup/${encodeURIComponent(params.businessName)}`;
+  }
+  return '/';
+}
+
+/** The deep-link configuration of the navigation container. */
+export function createLinking(
+  prefixes: string[] = linkPrefixes(),
+): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes,
+    config: screensConfig,
+    getStateFromPath,
+    getPathFromState,
+  };
+}

@@ -1,0 +1,2 @@
+// Browsers have URL and a complete Intl: nothing to install.
+export {};

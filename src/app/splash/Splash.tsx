@@ -1,0 +1,86 @@
+import { useEffect, useReducer } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useAppConfig } from '@/app/config';
+import { useThemedStyles, type Theme } from '@/ui/theme';
+
+import {
+  nextSplashState,
+  SPLASH_FADE_MS,
+  SPLASH_ICON_SIZE,
+  type SplashEvent,
+  type SplashState,
+} from './splashState';
+
+const ICONS = {
+  main: require('@/assets/business/ondeva_icon.png'),
+  whiteLabel: require('@/assets/business/zuzazadovid_icon.png'),
+} as const;
+
+/** The edition's icon: the main edition's for "Ondeva", the white-label one otherwise. */
+export function splashIconFor(appName: string) {
+  return appName === 'Ondeva' ? ICONS.main : ICONS.whiteLabel;
+}
+
+const createStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.background,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: { width: SPLASH_ICON_SIZE, height: SPLASH_ICON_SIZE },
+  });
+
+export type SplashProps = { isAppReady: boolean };
+
+/**
+ * The edition's icon over the whole screen until the icon has been drawn
+ * and the app is ready; then it fades out and is gone for good.
+ */
+export function Splash({ isAppReady }: SplashProps) {
+  const styles = useThemedStyles(createStyles);
+  const { appName } = useAppConfig();
+  const [state, dispatch] = useReducer(
+    (current: SplashState, event: SplashEvent) => nextSplashState(current, event),
+    'LOADING_IMAGE',
+  );
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    if (state === 'WAIT_FOR_APP_TO_BE_READY' && isAppReady) dispatch('APP_READY');
+  }, [state, isAppReady]);
+
+  useEffect(() => {
+    if (state !== 'FADE_OUT') return;
+    progress.value = withTiming(1, { duration: SPLASH_FADE_MS }, (finished) => {
+      'worklet';
+      if (finished) scheduleOnRN(dispatch, 'FADE_ENDED');
+    });
+  }, [state, progress]);
+
+  const fade = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
+
+  if (state === 'HIDDEN') return null;
+  const settled = () => dispatch('IMAGE_SETTLED');
+  return (
+    <Animated.View
+      testID="splash"
+      // While it fades, the first screen underneath takes the touches.
+      style={[styles.overlay, { pointerEvents: state === 'FADE_OUT' ? 'none' : 'auto' }, fade]}
+    >
+      <Image
+        testID="splash-icon"
+        source={splashIconFor(appName)}
+        resizeMode="contain"
+        fadeDuration={0}
+        onLoad={settled}
+        onError={settled}
+        style={styles.icon}
+      />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Splash } from './Splash';
+
+export type WithSplashScreenProps = { isAppReady: boolean; children?: ReactNode };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Draws its content with the splash overlay above it. */
+export function WithSplashScreen({ isAppReady, children }: WithSplashScreenProps) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      <Splash isAppReady={isAppReady} />
+    </View>
+  );
+}

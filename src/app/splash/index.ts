@@ -1,0 +1,3 @@
+export * from './Splash';
+export * from './splashState';
+export * from './WithSplashScreen';

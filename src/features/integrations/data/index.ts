@@ -1,0 +1,3 @@
+export * from './integrationQueryKeys';
+export type * from './types';
+export * from './useIntegrationsToChooseFrom';

@@ -1,0 +1,2 @@
+export * from './sectionRegistry';
+export * from './useRegisterOnboardingSection';

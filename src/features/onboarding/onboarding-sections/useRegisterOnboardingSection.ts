@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { onboardingSectionRegistry } from './sectionRegistry';
+
+/**
+ * A view reference entered in the tour's registry under `key` while the view
+ * is mounted (and again under a new key when the key changes).
+ */
+export function useRegisterOnboardingSection(key: string) {
+  const view = useRef<View | null>(null);
+  const keyRef = useRef(key);
+  keyRef.current = key;
+
+  const ref = useCallback((instance: View | null) => {
+    view.current = instance;
+    if (instance) onboardingSectionRegistry.set(keyRef.current, instance);
+  }, []);
+
+  useEffect(() => {
+    const instance = view.current;
+    if (instance) onboardingSectionRegistry.set(key, instance);
+    return () => {
+      // Only remove what this view entered: another view may hold the key by now.
+      if (onboardingSectionRegistry.get(key) === instance) onboardingSectionRegistry.delete(key);
+    };
+  }, [key]);
+
+  return ref;
+}
