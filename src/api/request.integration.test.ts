@@ -21,7 +21,7 @@ import {
 import { configureNetwork } from './network/configuration';
 import { createQueryClient as createCache } from './queryClient';
 import { request } from './request';
-import { nodeFetch, recordingFetch, type RecordedExchange } from './testing';
+import { localBackendSettings, nodeFetch, recordingFetch, type RecordedExchange } from './testing';
 
 jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').realSentry());
 jest.setTimeout(30000);
@@ -94,16 +94,7 @@ const signOut = () => cognitoUserPoolsTokenProvider.tokenOrchestrator.clearToken
 beforeAll(async () => {
   backend = await spawnBackend();
   globalThis.fetch = recordingFetch(exchanges, () => tamperSignatures);
-  const { settings } = parseBuildSettings({
-    USERPOOL_ID: 'eu-north-1_local',
-    CLIENT_ID: 'local-app-client',
-    ID_POOL: 'eu-north-1:7a1b2c3d-0000-4000-8000-000000000001',
-    REGION: 'eu-north-1',
-    GRAPHQL: `${backend.url}/graphql`,
-    USERPOOL_ENDPOINT: `${backend.url}/cognito-idp`,
-    ID_POOL_ENDPOINT: `${backend.url}/cognito-identity`,
-    SENTRY_DSN: `${backend.url.replace('://', '://localpublickey@')}/1`,
-  });
+  const { settings } = parseBuildSettings(localBackendSettings(backend.url));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   configureNetwork('PROD', settings);
   startErrorReporting(settings);

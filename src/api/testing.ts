@@ -77,3 +77,17 @@ export function recordingFetch(
     }
   };
 }
+
+/** Build settings that point the app at a local back end on `url`. */
+export function localBackendSettings(url: string): Record<string, string> {
+  return {
+    USERPOOL_ID: 'eu-north-1_local',
+    CLIENT_ID: 'local-app-client',
+    ID_POOL: 'eu-north-1:7a1b2c3d-0000-4000-8000-000000000001',
+    REGION: 'eu-north-1',
+    GRAPHQL: `${url}/graphql`,
+    USERPOOL_ENDPOINT: `${url}/cognito-idp`,
+    ID_POOL_ENDPOINT: `${url}/cognito-identity`,
+    SENTRY_DSN: `${url.replace('://', '://localpublickey@')}/1`,
+  };
+}

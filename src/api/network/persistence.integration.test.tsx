@@ -14,7 +14,7 @@ import { spawnBackend, type SpawnedBackend } from '../../../backend/testing/spaw
 import { GetCountriesAndCurrencies } from '../graphql';
 import { queryClient } from '../queryClient';
 import { request } from '../request';
-import { recordingFetch, type RecordedExchange } from '../testing';
+import { localBackendSettings, recordingFetch, type RecordedExchange } from '../testing';
 import { NetworkProvider } from './NetworkProvider';
 
 jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').sentryMock());
@@ -62,15 +62,7 @@ async function savedCache(): Promise<string> {
 beforeAll(async () => {
   backend = await spawnBackend();
   globalThis.fetch = recordingFetch(exchanges);
-  Object.assign(buildSettings, {
-    USERPOOL_ID: 'eu-north-1_local',
-    CLIENT_ID: 'local-app-client',
-    ID_POOL: 'eu-north-1:7a1b2c3d-0000-4000-8000-000000000001',
-    REGION: 'eu-north-1',
-    GRAPHQL: `${backend.url}/graphql`,
-    USERPOOL_ENDPOINT: `${backend.url}/cognito-idp`,
-    ID_POOL_ENDPOINT: `${backend.url}/cognito-identity`,
-  });
+  Object.assign(buildSettings, localBackendSettings(backend.url));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
