@@ -1,9 +1,15 @@
-import { isValidPhoneNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import {
+  isValidPhoneNumber,
+  parsePhoneNumberFromString,
+  type CountryCode,
+} from 'libphonenumber-js';
 
 import type { LoginType } from '@/app/config';
 import { logger } from '@/services/logger';
 
 import { DIAL_CODE_COUNTRIES, type DatasetCountry } from './countries';
+
+export { DIAL_CODE_COUNTRIES, toIdd, type DatasetCountry } from './countries';
 
 /** The countries the picker and the region list put first, in this order. */
 export const preferredRegions = ['DK', 'FI', 'SE', 'NL', 'NO', 'EE'] as const;
@@ -14,7 +20,8 @@ const EMAIL_PATTERN = /^[\w.\-+]*@([\w-]+\.)+[\w-]*$/;
 export function dialCodeOf(country: DatasetCountry | undefined): string {
   const root = country?.idd.root ?? '';
   const suffixes = country?.idd.suffixes ?? [];
-  return suffixes.length === 1 && /^\d+$/.test(suffixes[0]) ? root + suffixes[0] : root;
+  const [only] = suffixes;
+  return suffixes.length === 1 && only !== undefined && /^\d+$/.test(only) ? root + only : root;
 }
 
 /** The dial code of a two-letter country code ("+45"), or "" for a code the dataset lacks. */
