@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { onboardingSectionRegistry } from './sectionRegistry';
@@ -9,22 +9,14 @@ import { onboardingSectionRegistry } from './sectionRegistry';
  */
 export function useRegisterOnboardingSection(key: string) {
   const view = useRef<View | null>(null);
-  const keyRef = useRef(key);
-  keyRef.current = key;
-
-  const ref = useCallback((instance: View | null) => {
-    view.current = instance;
-    if (instance) onboardingSectionRegistry.set(keyRef.current, instance);
-  }, []);
-
   useEffect(() => {
     const instance = view.current;
-    if (instance) onboardingSectionRegistry.set(key, instance);
+    if (!instance) return;
+    onboardingSectionRegistry.set(key, instance);
     return () => {
       // Only remove what this view entered: another view may hold the key by now.
       if (onboardingSectionRegistry.get(key) === instance) onboardingSectionRegistry.delete(key);
     };
   }, [key]);
-
-  return ref;
+  return view;
 }

@@ -1,0 +1,3 @@
+export * from './convertOndevaStatus';
+export * from './OndevaStatusCard';
+export * from './OndevaStatusSkeleton';

@@ -1,0 +1,2 @@
+export * from './pauseFlow';
+export * from './useResumeOndeva';
