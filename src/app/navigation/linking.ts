@@ -49,7 +49,8 @@ export function getStateFromPath(
   options?: Parameters<typeof defaultStateFromPath>[1],
 ): ReturnType<typeof defaultStateFromPath> {
   if (!SIGN_UP_LINK.test(path)) return undefined;
-  return defaultStateFromPath(path, options);
+  // The segment is all a link gives: a query cannot add parameters to the screen.
+  return defaultStateFromPath(path.replace(/[?#].*$/, ''), options);
 }
 
 function focusedRoute(state: State | undefined) {

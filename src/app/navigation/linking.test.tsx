@@ -1,0 +1,163 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderControl } from '@/ui/controls/testing';
+
+import { AppNavigation } from './AppNavigation';
+import { createLinking, getPathFromState, getStateFromPath, linkPrefixes } from './linking';
+import type { RootStackParamList, RouteName } from './types';
+
+jest.mock('@/services/logger');
+jest.mock('@/api/request', () => ({ request: jest.fn(() => new Promise(() => undefined)) }));
+
+const stateOf = (...routes: { name: string; params?: object }[]) =>
+  ({ index: routes.length - 1, routes }) as unknown as NavigationState;
+
+describe('linkPrefixes', () => {
+  it('lists the scheme, the universal-link address and the web page origin, in that order', () => {
+    expect(linkPrefixes('link.voltaro.plus', 'http://127.0.0.1:8081')).toEqual([
+      'zuzazadovid://',
+      'https://link.voltaro.plus',
+      'http://127.0.0.1:8081',
+    ]);
+  });
+
+  it('leaves out what is not there', () => {
+    expect(linkPrefixes('', undefined)).toEqual(['zuzazadovid://']);
+    expect(linkPrefixes('link.voltaro.plus', 'https://link.voltaro.plus')).toEqual([
+      'zuzazadovid://',
+      'https://link.voltaro.plus',
+    ]);
+  });
+});
+
+describe('getStateFromPath', () => {
+  it.each(['signup/acme', '/signup/acme', '/signup/acme/', '/signup/acme?ref=mail'])(
+    '%s opens the sign-up over the registration-code screen',
+    (path) => {
+      const state = getStateFromPath(path, createLinking([]).config);
+      expect(state?.routes.map((route) => [route.name, route.params])).toEqual([
+        ['BusinessCodeEntry', undefined],
+        ['BusinessSignUp', { businessName: 'acme' }],
+      ]);
+    },
+  );
+
+  it('takes nothing from a query', () => {
+    const state = getStateFromPath(
+      '/signup/acme?id=other-business&email=x%40y.se',
+      createLinking([]).config,
+    );
+    expect(state?.routes[1]?.params).toEqual({ businessName: 'acme' });
+  });
+
+  it('decodes the segment', () => {
+    const state = getStateFromPath('/signup/Acme%20Energy', createLinking([]).config);
+    expect(state?.routes[1]?.params).toEqual({ businessName: 'Acme Energy' });
+  });
+
+  it.each(['/', '', '/Home', '/Verify?login=%2B4520000000', '/signup', '/signup/', '/signup/a/b'])(
+    '%j leaves the first screen to start-up',
+    (path) => {
+      expect(getStateFromPath(path, createLinking([]).config)).toBeUndefined();
+    },
+  );
+});
+
+describe('getPathFromState', () => {
+  it.each<[string, NavigationState, string]>([
+    [
+      'the sign-up link',
+      stateOf(
+        { name: 'BusinessCodeEntry' },
+        { name: 'BusinessSignUp', params: { businessName: 'Acme Energy' } },
+      ),
+      '/signup/Acme%20Energy',
+    ],
+    [
+      'a sign-up with personal data',
+      stateOf({
+        name: 'BusinessSignUp',
+        params: { businessName: 'acme', email: 'a@b.se', phoneNumber: '+46701234567' },
+      }),
+      '/signup/acme',
+    ],
+    [
+      'a sign-up without a link',
+      stateOf({ name: 'BusinessSignUp', params: { id: 'biz-1', email: 'a@b.se' } }),
+      '/',
+    ],
+    [
+      'the one-time-code screen',
+      stateOf(
+        { name: 'LogIn' },
+        { name: 'Verify', params: { login: 'a@b.se', username: 'u-1', from: 'Login' } },
+      ),
+      '/',
+    ],
+    [
+      'a key pairing',
+      stateOf({ name: 'Home' }, { name: 'KeyPairingModal', params: { devId: 'd1' } }),
+      '/',
+    ],
+    [
+      'the connect wizard',
+      stateOf({ name: 'Home' }, {
+        name: 'IntegrationWizard',
+        state: stateOf({ name: 'DeviceSetup', params: { physId: 'VIN123' } }),
+      } as never),
+      '/',
+    ],
+    ['Home', stateOf({ name: 'Home', params: { tab: { type: 'DEVICE', deviceId: 'd1' } } }), '/'],
+  ])('%s: %s', (_case, state, path) => {
+    expect(getPathFromState(state)).toBe(path);
+  });
+});
+
+describe('a link that opens the app', () => {
+  function drawApp(initialScreen: RouteName) {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    const ui = (screenName: RouteName) => (
+      <QueryClientProvider client={client}>
+        <NavigationContainer ref={ref} linking={createLinking(['zuzazadovid://'])}>
+          <AppNavigation initialScreen={screenName} />
+        </NavigationContainer>
+      </QueryClientProvider>
+    );
+    const view = renderControl(ui(initialScreen));
+    return { ref, rerender: (next: RouteName) => view.rerender(ui(next)) };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the sign-up with the segment above the registration-code screen, whatever start-up chose', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zuzazadovid://signup/acme');
+    const { ref } = drawApp('Welcome');
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    expect(ref.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['BusinessCodeEntry', undefined],
+      ['BusinessSignUp', { businessName: 'acme' }],
+    ]);
+    expect(screen.getByTestId('screen-BusinessSignUp')).toBeTruthy();
+    expect(screen.getByText('businessName: acme')).toBeTruthy();
+  });
+
+  it('without a link starts on the first screen and keeps its stack when that changes later', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    const { ref, rerender } = drawApp('CountrySelection');
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    act(() => ref.navigate('Menu'));
+    rerender('Home');
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'CountrySelection',
+      'Menu',
+    ]);
+  });
+});
