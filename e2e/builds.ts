@@ -7,4 +7,5 @@ export const BUILDS: Record<string, Record<string, string>> = {
   main: {},
   whitelabel: { TARGET: 'WHITELABEL' },
   gallery: { E2E_ROOT: 'e2e/pages/UiGallery.tsx' },
+  controls: { E2E_ROOT: 'e2e/pages/controls/ControlsPage.tsx' },
 };

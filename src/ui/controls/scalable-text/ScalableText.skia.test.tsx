@@ -3,28 +3,59 @@
  */
 import { readFileSync } from 'node:fs';
 
-import { Skia } from '@shopify/react-native-skia';
+import {
+  FontWeight,
+  Skia,
+  TextAlign,
+  type SkTypefaceFontProvider,
+} from '@shopify/react-native-skia';
+
+import { CANVAS_FONT_FAMILY, createCanvasFonts } from '@/ui/skia/canvasFonts';
 
 import { buildHeadingParagraph, fitHeadingFontSize, FONT_FAMILY } from './fitFontSize';
 
-const FONT_FILE = require.resolve('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf');
+const FILES: Record<string, string> = {
+  'Montserrat-Regular': '400Regular/Montserrat_400Regular.ttf',
+  'Montserrat-Medium': '500Medium/Montserrat_500Medium.ttf',
+  'Montserrat-SemiBold': '600SemiBold/Montserrat_600SemiBold.ttf',
+  'Montserrat-Bold': '700Bold/Montserrat_700Bold.ttf',
+};
 
-function boldMontserrat() {
-  const data = Skia.Data.fromBytes(new Uint8Array(readFileSync(FONT_FILE)));
-  const typeface = Skia.Typeface.MakeFreeTypeFaceFromData(data);
-  if (!typeface) throw new Error('Montserrat Bold could not be read');
-  const fonts = Skia.TypefaceFontProvider.Make();
-  fonts.registerFont(typeface, FONT_FAMILY);
-  return fonts;
+/** The app's canvas fonts, read from the font files. */
+function appCanvasFonts() {
+  return createCanvasFonts(async (_asset, family) => {
+    const file = require.resolve(`@expo-google-fonts/montserrat/${FILES[family]}`);
+    return Skia.Data.fromBytes(new Uint8Array(readFileSync(file)));
+  }).load();
 }
+
+let fonts: SkTypefaceFontProvider;
+beforeAll(async () => {
+  const loaded = await appCanvasFonts();
+  if (!loaded) throw new Error('The canvas fonts could not be read');
+  fonts = loaded;
+});
 
 const CANVAS = 2 * (390 - 32);
 const MAX_WIDTH = 390 - 96;
 
 describe('the heading paragraphs', () => {
-  const fonts = boldMontserrat();
   const longest = (text: string, size: number) =>
     buildHeadingParagraph(text, fonts, size, '#fff', CANVAS).getLongestLine();
+
+  it('take the bold face of the canvas family', () => {
+    expect(FONT_FAMILY).toBe(CANVAS_FONT_FAMILY);
+    const regular = Skia.ParagraphBuilder.Make({ textAlign: TextAlign.Center }, fonts)
+      .pushStyle({
+        fontFamilies: [FONT_FAMILY],
+        fontStyle: { weight: FontWeight.Normal },
+        fontSize: 30,
+      })
+      .addText('Tesla')
+      .build();
+    regular.layout(CANVAS);
+    expect(longest('Tesla', 30)).toBeGreaterThan(regular.getLongestLine());
+  });
 
   it('grow with the font size', () => {
     expect(longest('Tesla', 40)).toBeGreaterThan(longest('Tesla', 20));

@@ -1,4 +1,4 @@
-import { Canvas, Paragraph, useFonts } from '@shopify/react-native-skia';
+import { Canvas, Paragraph } from '@shopify/react-native-skia';
 import { useEffect } from 'react';
 import Animated, {
   useAnimatedReaction,
@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
+import { useCanvasFonts } from '@/ui/skia/canvasFonts';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -16,13 +17,7 @@ import {
   initialTextHeight,
   type ScalableTextProps,
 } from './dimensions';
-import { buildHeadingParagraph, FONT_FAMILY, fitHeadingFontSize } from './fitFontSize';
-
-// Metro gives a font asset as an address on web, which the canvas loader takes only as a module.
-const boldFontAsset: unknown = require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf');
-const boldFont = (
-  typeof boldFontAsset === 'string' ? { __esModule: true, default: boldFontAsset } : boldFontAsset
-) as number;
+import { buildHeadingParagraph, fitHeadingFontSize } from './fitFontSize';
 
 /** The canvas part of `ScalableText`: the font-size search and the drawing, on the UI thread. */
 export function ScalableTextCanvas({
@@ -33,7 +28,8 @@ export function ScalableTextCanvas({
   maxWidth = DEFAULT_MAX_WIDTH,
 }: ScalableTextProps) {
   const color = useTheme().theme.colors.onPrimarySurface;
-  const fonts = useFonts({ [FONT_FAMILY]: [boldFont] });
+  // Null until the faces have loaded: no search runs and nothing is drawn before.
+  const fonts = useCanvasFonts();
   const fontSize = useSharedValue(minFontSize);
   const textHeight = useSharedValue(initialTextHeight(minFontSize));
 

@@ -1,13 +1,16 @@
 import {
+  FontWeight,
   Skia,
   TextAlign,
   type SkParagraph,
   type SkTypefaceFontProvider,
 } from '@shopify/react-native-skia';
 
+/** The family the canvas fonts register every face under (`CANVAS_FONT_FAMILY`); the heading takes its bold face. */
 export const FONT_FAMILY = 'Montserrat';
+const HEADING_FACE = { weight: FontWeight.Bold };
 
-/** One centred line of the heading, laid out at `layoutWidth`. */
+/** The heading as one centred paragraph in bold Montserrat, laid out at `layoutWidth`. */
 export function buildHeadingParagraph(
   text: string,
   fonts: SkTypefaceFontProvider,
@@ -20,6 +23,7 @@ export function buildHeadingParagraph(
     .pushStyle({
       color: Skia.Color(color),
       fontFamilies: [FONT_FAMILY],
+      fontStyle: HEADING_FACE,
       fontSize,
       heightMultiplier: 1,
     })

@@ -1,8 +1,10 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemedStyles, type Theme } from '@/ui/theme';
+
+import { useWheelStartOffset } from './wheelStartOffset';
 
 export type PickerItemProps = {
   items: readonly string[];
@@ -35,8 +37,10 @@ export function PickerItem({
   const styles = useThemedStyles(createStyles);
   const modal = type === 'modal';
   const data = useMemo(() => items.map((value) => ({ value, label: value })), [items]);
+  const box = useRef<View>(null);
+  useWheelStartOffset(box, items.indexOf(selected), PICKER_ROW_HEIGHT);
   return (
-    <View testID={testID} style={[styles.box, modal && styles.modalBox]}>
+    <View ref={box} testID={testID} style={[styles.box, modal && styles.modalBox]}>
       <WheelPicker
         data={data}
         // A text outside the list (a time off the 5-minute grid) selects no row: the
