@@ -8,4 +8,5 @@ export const BUILDS: Record<string, Record<string, string>> = {
   whitelabel: { TARGET: 'WHITELABEL' },
   gallery: { E2E_ROOT: 'e2e/pages/UiGallery.tsx' },
   controls: { E2E_ROOT: 'e2e/pages/controls/ControlsPage.tsx' },
+  renderfailure: { E2E_ROOT: 'e2e/pages/RenderFailurePage.tsx' },
 };

@@ -13,13 +13,13 @@ after(async () => {
   await browser?.close();
 });
 
-for (const [build, appName] of [
-  ['main', 'Ondeva'],
-  ['whitelabel', 'Voltaro+'],
+for (const [build, firstScreen] of [
+  ['main', 'Welcome'],
+  ['whitelabel', 'BusinessCodeEntry'],
 ] as const) {
-  test(`the ${build} build shows the edition's name`, async () => {
+  test(`the ${build} build starts on its first screen`, async () => {
     const { page, errors } = await openPage(browser, buildUrl(build));
-    await page.getByText(appName, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId(`screen-${firstScreen}`).waitFor({ timeout: 20000 });
     await screenshot(page, `edition-${build}`);
     assert.deepEqual(errors, []);
   });

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { buildUrl, control, launchBrowser, openPage, screenshot } from './harness';
+import { INJECTED_FAILURE } from './pages/renderFailure';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('/__control/reset', {});
+});
+
+const CLIENT_ID = 'local-app-client';
+
+/** The first screen once the splash has gone. */
+async function firstScreen(page: Page, route: string) {
+  await page.getByTestId(`screen-${route}`).waitFor({ timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Signs the page in as the back end's demo driver, keeping the tokens as the identity client does. */
+async function signInAsDemoDriver(page: Page) {
+  const { accessToken, idToken } = (await control('/__control/tokens', {})) as {
+    accessToken: string;
+    idToken: string;
+  };
+  await page.evaluate(
+    ({ prefix, accessToken, idToken }) => {
+      localStorage.setItem(`${prefix}.LastAuthUser`, 'demo');
+      localStorage.setItem(`${prefix}.demo.accessToken`, accessToken);
+      localStorage.setItem(`${prefix}.demo.idToken`, idToken);
+      localStorage.setItem(`${prefix}.demo.clockDrift`, '0');
+    },
+    { prefix: `CognitoIdentityServiceProvider.${CLIENT_ID}`, accessToken, idToken },
+  );
+}
+
+test('main edition, first launch signed out: the splash covers start-up, fades, then "Welcome"', async () => {
+  const { page, errors } = await openPage(browser, buildUrl('main'));
+  const splash = page.getByTestId('splash');
+  await splash.waitFor({ timeout: 15000 });
+  const opacity = () => splash.evaluate((element) => Number(getComputedStyle(element).opacity));
+  assert.equal(await opacity(), 1);
+  assert.equal(await splash.locator('img').count(), 1, 'the edition icon is drawn');
+
+  // It fades while the first screen is already there underneath.
+  await page.waitForFunction(
+    () => {
+      const element = document.querySelector('[data-testid="splash"]');
+      const shown = element ? Number(getComputedStyle(element).opacity) : 1;
+      return shown > 0 && shown < 1 && document.querySelector('[data-testid="screen-Welcome"]');
+    },
+    undefined,
+    { timeout: 20000, polling: 'raf' },
+  );
+  await firstScreen(page, 'Welcome');
+  await screenshot(page, 'app-main-first-launch');
+  assert.deepEqual(errors, []);
+});
+
+test('white-label edition signed out: "BusinessCodeEntry" with its header', async () => {
+  const { page, errors } = await openPage(browser, buildUrl('whitelabel'));
+  await firstScreen(page, 'BusinessCodeEntry');
+  await page.getByText('Sign up', { exact: true }).waitFor();
+  await page.getByTestId('arrow-left-icon').waitFor();
+  await page.getByTestId('language-selector').waitFor();
+  // The back arrow finds nothing to go back to and does nothing.
+  await page.getByTestId('arrow-left-icon').click();
+  await page.getByTestId('screen-BusinessCodeEntry').waitFor();
+  await screenshot(page, 'app-whitelabel-signed-out');
+  assert.deepEqual(errors, []);
+});
+
+for (const build of ['whitelabel', 'main'] as const) {
+  test(`${build} edition, a signed-in driver: "Home" with the menu button`, async () => {
+    const { page, errors } = await openPage(browser, buildUrl(build));
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+    await signInAsDemoDriver(page);
+    if (build === 'main') {
+      // The main edition shows its welcome carousel first on a first launch.
+      await page.evaluate(() => {
+        // The store's key depends on the build's TARGET ("user:v4" or "user:v4:b2b").
+        const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
+        if (!key) throw new Error('the user store is not saved');
+        const stored = JSON.parse(localStorage.getItem(key) ?? '{}');
+        localStorage.setItem(key, JSON.stringify({ ...stored, welcomeScreenShown: true }));
+      });
+    }
+    await page.reload();
+    await firstScreen(page, 'Home');
+    await page.getByTestId('menu-icon').waitFor();
+    assert.equal(await page.getByTestId('arrow-left-icon').count(), 0, 'no back arrow on Home');
+    await screenshot(page, `app-${build}-signed-in`);
+    await page.getByTestId('menu-icon').click();
+    await page.getByTestId('screen-Menu').waitFor();
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('the header flag switches the texts to French and Spanish, and the choice survives a reload', async () => {
+  const { page, errors } = await openPage(browser, buildUrl('whitelabel'));
+  await firstScreen(page, 'BusinessCodeEntry');
+  for (const [code, title] of [
+    ['fr', "S'inscrire"],
+    ['es', 'Registrarse'],
+  ] as const) {
+    await page.getByTestId('language-selector').click();
+    await page.getByTestId('language-selection-sheet').waitFor();
+    await page.getByTestId(`language-row-${code}`).click();
+    await page.getByText(title, { exact: true }).waitFor();
+    await page.getByTestId('language-selection-sheet').waitFor({ state: 'detached' });
+
+    await page.reload();
+    await firstScreen(page, 'BusinessCodeEntry');
+    await page.getByText(title, { exact: true }).waitFor();
+    assert.equal(await page.getByText('Sign up', { exact: true }).count(), 0);
+  }
+  await screenshot(page, 'app-language-es');
+  assert.deepEqual(errors, []);
+});
+
+test('a screen that fails while drawn: the error screen, and a report at the back end', async () => {
+  await control('/__control/error-reports', undefined).catch(() => undefined);
+  const { page } = await openPage(browser, buildUrl('renderfailure'));
+  await page.getByTestId('error-screen').waitFor({ timeout: 20000 });
+  await page.getByText('⚡ Something went wrong ⚡').waitFor();
+  await page.getByText(/But we already know about this and fixing it\./).waitFor();
+  await page.getByText('contact support', { exact: true }).waitFor();
+  const shownId = ((await page.getByText(/^Error ID is: /).textContent()) ?? '').replace(
+    'Error ID is: ',
+    '',
+  );
+  assert.match(shownId, /^[0-9a-f]{32}$/);
+
+  let reports: { header: { event_id?: string }; items: { type: string; payload: unknown }[] }[] =
+    [];
+  for (let tries = 0; tries < 50 && reports.length === 0; tries += 1) {
+    const answer = (await control('/__control/error-reports')) as { reports: typeof reports };
+    reports = answer.reports.filter((report) => report.header.event_id === shownId);
+    if (reports.length === 0) await page.waitForTimeout(200);
+  }
+  assert.equal(reports.length, 1, 'one report with the shown event id');
+  const event = reports[0]!.items.find((item) => item.type === 'event');
+  assert.ok(event, 'the report carries the event');
+  assert.ok(JSON.stringify(event.payload).includes(INJECTED_FAILURE));
+  await screenshot(page, 'app-error-screen');
+});
+
+for (const build of ['whitelabel', 'main'] as const) {
+  test(`${build} edition, "/signup/<segment>" opened cold: "BusinessSignUp" over "BusinessCodeEntry"`, async () => {
+    const { page, errors } = await openPage(browser, `${buildUrl(build)}/signup/Acme%20Energy`);
+    await firstScreen(page, 'BusinessSignUp');
+    await page.getByText('businessName: Acme Energy', { exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/signup/Acme%20Energy');
+    await screenshot(page, `app-${build}-signup-link`);
+
+    await page.getByTestId('arrow-left-icon').last().click();
+    await page.getByTestId('screen-BusinessSignUp').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-BusinessCodeEntry').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(errors, []);
+  });
+}
