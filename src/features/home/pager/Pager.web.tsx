@@ -1,0 +1,118 @@
+import { Children, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedRef, useAnimatedScrollHandler } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { PagerProps } from './pagerTypes';
+
+/** How long the scroll must rest before the page counts as settled. */
+const SETTLE_MS = 120;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The horizontal pager in the browser, with the phone pager's interface: a
+ * paging horizontal scroll view whose scroll position is reported on the UI
+ * thread as page and fraction, and whose settled page is reported once.
+ */
+export function Pager({
+  children,
+  initialPage = 0,
+  scrollEnabled = true,
+  overdrag = false,
+  style,
+  onPageScroll,
+  onPageSelected,
+  ref,
+  testID,
+}: PagerProps) {
+  const scroll = useAnimatedRef<Animated.ScrollView>();
+  const [width, setWidth] = useState(0);
+  const widthRef = useRef(0);
+  const selected = useRef(initialPage);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const placed = useRef(false);
+
+  const scrollToPage = useCallback(
+    (index: number, animated: boolean) => {
+      scroll.current?.scrollTo({ x: index * widthRef.current, y: 0, animated });
+    },
+    [scroll],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: (index) => {
+        if (index < 0 || index >= children.length) return;
+        scrollToPage(index, true);
+      },
+    }),
+    [children.length, scrollToPage],
+  );
+
+  const onSettledOffset = useCallback(
+    (x: number) => {
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        const pageWidth = widthRef.current;
+        if (pageWidth <= 0) return;
+        const page = Math.round(x / pageWidth);
+        if (Math.abs(x - page * pageWidth) > 1) return;
+        if (page !== selected.current) {
+          selected.current = page;
+          onPageSelected?.(page);
+        }
+      }, SETTLE_MS);
+    },
+    [onPageSelected],
+  );
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const scrollHandler = useAnimatedScrollHandler(
+    {
+      onScroll: (event) => {
+        const pageWidth = event.layoutMeasurement.width;
+        if (pageWidth > 0) {
+          const exact = event.contentOffset.x / pageWidth;
+          const position = Math.floor(exact);
+          onPageScroll?.({ position, offset: exact - position });
+        }
+        scheduleOnRN(onSettledOffset, event.contentOffset.x);
+      },
+    },
+    [onPageScroll, onSettledOffset],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    widthRef.current = next;
+    setWidth(next);
+  };
+  // The first page once the width is known; later resizes keep the selected page in view.
+  useEffect(() => {
+    if (width <= 0) return;
+    scrollToPage(placed.current ? selected.current : initialPage, false);
+    placed.current = true;
+  }, [width, initialPage, scrollToPage]);
+
+  return (
+    <View style={style} onLayout={onLayout} testID={testID}>
+      <Animated.ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        scrollEnabled={scrollEnabled}
+        bounces={overdrag}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={scrollHandler}
+        style={styles.fill}
+      >
+        {Children.map(children, (child) => (
+          <View style={{ width, height: '100%' }}>{child}</View>
+        ))}
+      </Animated.ScrollView>
+    </View>
+  );
+}
