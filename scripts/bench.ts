@@ -308,6 +308,7 @@ async function main() {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+  await (await import('./bench-startup')).benchStartup();
 }
 
 main().catch((error: unknown) => {
