@@ -3,7 +3,8 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { buildUrl, control, launchBrowser, openPage, screenshot } from './harness';
+import { signInAsDemoDriver } from './demoDriver';
+import { backendUrl, buildUrl, control, launchBrowser, openPage, screenshot } from './harness';
 import { INJECTED_FAILURE } from './pages/renderFailure';
 
 let browser: Browser;
@@ -17,29 +18,10 @@ beforeEach(async () => {
   await control('/__control/reset', {});
 });
 
-const CLIENT_ID = 'local-app-client';
-
 /** The first screen once the splash has gone. */
 async function firstScreen(page: Page, route: string) {
   await page.getByTestId(`screen-${route}`).waitFor({ timeout: 20000 });
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-/** Signs the page in as the back end's demo driver, keeping the tokens as the identity client does. */
-async function signInAsDemoDriver(page: Page) {
-  const { accessToken, idToken } = (await control('/__control/tokens', {})) as {
-    accessToken: string;
-    idToken: string;
-  };
-  await page.evaluate(
-    ({ prefix, accessToken, idToken }) => {
-      localStorage.setItem(`${prefix}.LastAuthUser`, 'demo');
-      localStorage.setItem(`${prefix}.demo.accessToken`, accessToken);
-      localStorage.setItem(`${prefix}.demo.idToken`, idToken);
-      localStorage.setItem(`${prefix}.demo.clockDrift`, '0');
-    },
-    { prefix: `CognitoIdentityServiceProvider.${CLIENT_ID}`, accessToken, idToken },
-  );
 }
 
 test('main edition, first launch signed out: the splash covers start-up, fades, then "Welcome"', async () => {
@@ -82,17 +64,8 @@ for (const build of ['whitelabel', 'main'] as const) {
   test(`${build} edition, a signed-in driver: "Home" with the menu button`, async () => {
     const { page, errors } = await openPage(browser, buildUrl(build));
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-    await signInAsDemoDriver(page);
-    if (build === 'main') {
-      // The main edition shows its welcome carousel first on a first launch.
-      await page.evaluate(() => {
-        // The store's key depends on the build's TARGET ("user:v4" or "user:v4:b2b").
-        const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
-        if (!key) throw new Error('the user store is not saved');
-        const stored = JSON.parse(localStorage.getItem(key) ?? '{}');
-        localStorage.setItem(key, JSON.stringify({ ...stored, welcomeScreenShown: true }));
-      });
-    }
+    // The main edition shows its welcome carousel first on a first launch.
+    await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: build === 'main' });
     await page.reload();
     await firstScreen(page, 'Home');
     await page.getByTestId('menu-icon').waitFor();

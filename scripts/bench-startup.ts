@@ -29,12 +29,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { spawnBackend } from '../backend/testing/spawnBackend';
+import { signInAsDemoDriver } from '../e2e/demoDriver';
 import { serveStatic } from '../e2e/staticServer';
 import { findChromium, localSettings, ROOT } from './lib.mjs';
 
 const RUNS = 5;
 const TIMEOUT_MS = 30000;
-const CLIENT_ID = 'local-app-client';
 
 function exportApp(
   cwd: string,
@@ -184,31 +184,6 @@ async function timeBlank(browser: Browser, url: string): Promise<number> {
   return value;
 }
 
-/** Signs the page in as the back end's demo driver and marks the welcome carousel as seen. */
-function signedInRelaunch(backendUrl: string) {
-  return async (page: Page) => {
-    const answer = await fetch(`${backendUrl}/__control/tokens`, { method: 'POST', body: '{}' });
-    const { accessToken, idToken } = (await answer.json()) as {
-      accessToken: string;
-      idToken: string;
-    };
-    await page.evaluate(
-      ({ prefix, accessToken, idToken }) => {
-        localStorage.setItem(`${prefix}.LastAuthUser`, 'demo');
-        localStorage.setItem(`${prefix}.demo.accessToken`, accessToken);
-        localStorage.setItem(`${prefix}.demo.idToken`, idToken);
-        localStorage.setItem(`${prefix}.demo.clockDrift`, '0');
-        const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
-        if (key) {
-          const stored = JSON.parse(localStorage.getItem(key) ?? '{}');
-          localStorage.setItem(key, JSON.stringify({ ...stored, welcomeScreenShown: true }));
-        }
-      },
-      { prefix: `CognitoIdentityServiceProvider.${CLIENT_ID}`, accessToken, idToken },
-    );
-  };
-}
-
 function describeOperations(label: string, operations: string[]): string {
   const counts = new Map<string, number>();
   for (const name of operations) counts.set(name, (counts.get(name) ?? 0) + 1);
@@ -266,7 +241,9 @@ export async function benchStartup(): Promise<void> {
       if (run === 0) firstLaunchOperations = operations;
       blankTimes.push(await timeBlank(browser, blank.url));
     }
-    const signedIn = await timeApp(browser, app.url, signedInRelaunch(backend.url));
+    const signedIn = await timeApp(browser, app.url, (page) =>
+      signInAsDemoDriver(page, backend.url, { welcomeScreenShown: true }),
+    );
 
     const web = bundleSize(appWeb, ['.js']);
     const android = bundleSize(appAndroid, ['.hbc', '.js']);
