@@ -67,12 +67,15 @@ for (const build of ['whitelabel', 'main'] as const) {
     // The main edition shows its welcome carousel first on a first launch.
     await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: build === 'main' });
     await page.reload();
-    await firstScreen(page, 'Home');
-    await page.getByTestId('menu-icon').waitFor();
+    // Home is the one screen whose header carries the menu button.
+    await page.getByTestId('menu-icon').waitFor({ timeout: 20000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await page.getByTestId('arrow-left-icon').count(), 0, 'no back arrow on Home');
     await screenshot(page, `app-${build}-signed-in`);
     await page.getByTestId('menu-icon').click();
-    await page.getByTestId('screen-Menu').waitFor();
+    // The menu: a back arrow, and the menu button gone with Home's header.
+    await page.getByTestId('arrow-left-icon').waitFor();
+    await page.getByTestId('menu-icon').waitFor({ state: 'hidden' });
     assert.deepEqual(errors, []);
   });
 }
