@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { recordedReports } from '@/services/error-reporting/testing';
+
+import { Root } from './Root';
+
+jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').sentryMock());
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/api/request', () => ({ request: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn(async () => undefined) }));
+jest.mock('@/services/logger');
+
+// Start-up is driven by the test: the first screen is whatever it sets.
+let mockInitialScreen: string | null = null;
+const mockListeners = new Set<() => void>();
+async function setInitialScreen(screenName: string | null) {
+  mockInitialScreen = screenName;
+  act(() => mockListeners.forEach((listener) => listener()));
+  // The container reads the link that opened the app before it draws a navigator.
+  await act(async () => undefined);
+}
+jest.mock('@/app/startup', () => ({
+  useAppSetup: () => ({
+    initialScreen: require('react').useSyncExternalStore(
+      (listener: () => void) => {
+        mockListeners.add(listener);
+        return () => mockListeners.delete(listener);
+      },
+      () => mockInitialScreen,
+    ),
+  }),
+}));
+
+// A screen that fails while drawn, for the boundary.
+jest.mock('@/features/menu/licenses', () => ({
+  Licenses: () => {
+    throw new Error('Licences failed to draw');
+  },
+}));
+
+beforeEach(() => {
+  mockInitialScreen = null;
+  recordedReports.length = 0;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Root', () => {
+  it('covers start-up with the splash and mounts the route table once the first screen is chosen', async () => {
+    render(<Root />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    fireEvent(screen.getByTestId('splash-icon'), 'load');
+    act(() => jest.advanceTimersByTime(3000));
+    // No first screen yet: the splash stays and no screen is drawn.
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId(/^screen-/)).toBeNull();
+
+    await setInitialScreen('BusinessCodeEntry');
+    expect(screen.getByTestId('screen-BusinessCodeEntry')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1100));
+    expect(screen.queryByTestId('splash')).toBeNull();
+
+    // A later start-up run changes nothing on screen.
+    await setInitialScreen('Home');
+    expect(screen.getByTestId('screen-BusinessCodeEntry')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+  });
+
+  it('replaces the whole app with the error screen when a screen fails to draw', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Root />);
+    await setInitialScreen('Licenses');
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    expect(screen.getByText('Error ID is: event-1')).toBeTruthy();
+    expect(recordedReports).toHaveLength(1);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
