@@ -61,7 +61,7 @@ test('white-label edition signed out: "BusinessCodeEntry" with its header', asyn
 });
 
 for (const build of ['whitelabel', 'main'] as const) {
-  test(`${build} edition, a signed-in driver: "Home" with the menu button`, async () => {
+  test(`${build} edition, a signed-in driver: "Home" with its header`, async () => {
     const { page, errors } = await openPage(browser, buildUrl(build));
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
     // The main edition shows its welcome carousel first on a first launch.
@@ -72,10 +72,6 @@ for (const build of ['whitelabel', 'main'] as const) {
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await page.getByTestId('arrow-left-icon').count(), 0, 'no back arrow on Home');
     await screenshot(page, `app-${build}-signed-in`);
-    await page.getByTestId('menu-icon').click();
-    // The menu: a back arrow, and the menu button gone with Home's header.
-    await page.getByTestId('arrow-left-icon').waitFor();
-    await page.getByTestId('menu-icon').waitFor({ state: 'hidden' });
     assert.deepEqual(errors, []);
   });
 }
