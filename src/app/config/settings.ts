@@ -35,6 +35,7 @@ export const SETTING_DEFAULTS = {
   MAIN_ANDROID_APP_ID: 'com.ondeva.app',
   WHITELABEL_APPSTORE_ID: '1600000002',
   WHITELABEL_ANDROID_APP_ID: 'com.voltaro.plus',
+  DEFAULT_SERVICE_PROVIDER_ID: 'es-corvanta',
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
