@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Radio } from '@/ui/controls/radio';
+import { Text } from '@/ui/text';
+import { useThemedStyles, type Theme } from '@/ui/theme';
+
+export type ServiceProviderButtonProps = {
+  icon?: ReactNode;
+  title: string;
+  subtitle?: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+const createStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    row: {
+      height: 48,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+    },
+    selected: { backgroundColor: 'rgba(255,255,255,0.05)' },
+    texts: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    text: { fontSize: 16, color: colors.onBackground },
+  });
+
+/** One choice of the region screens: icon, title, the chosen provider's name, and a radio when chosen. */
+export function ServiceProviderButton({
+  icon,
+  title,
+  subtitle,
+  selected,
+  onPress,
+  testID,
+}: ServiceProviderButtonProps) {
+  const styles = useThemedStyles(createStyles);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.row, selected && styles.selected]}
+      onPress={onPress}
+    >
+      {icon}
+      <View style={styles.texts}>
+        <Text.Body type="16.Bold" style={styles.text} numberOfLines={1}>
+          {title}
+        </Text.Body>
+        {subtitle ? (
+          <Text.Body type="16.Medium" style={styles.text} numberOfLines={1}>
+            {` • ${subtitle}`}
+          </Text.Body>
+        ) : null}
+      </View>
+      {selected ? <Radio selected /> : null}
+    </Pressable>
+  );
+}
