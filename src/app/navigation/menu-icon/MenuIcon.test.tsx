@@ -10,6 +10,15 @@ import { MenuIcon } from './MenuIcon';
 
 jest.mock('@/services/logger');
 jest.mock('@/api/request', () => ({ request: jest.fn(() => new Promise(() => undefined)) }));
+// The bell is its own control (with its list and toast); here only whether it is drawn matters.
+jest.mock('@/features/home/notification-icon', () => {
+  const { Pressable } = require('react-native');
+  return {
+    NotificationIcon: ({ navigation }: { navigation: { navigate: (route: string) => void } }) => (
+      <Pressable testID="bell-icon" onPress={() => navigation.navigate('InAppNotifications')} />
+    ),
+  };
+});
 
 const BUSINESS = 'biz-1';
 
