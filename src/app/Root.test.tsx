@@ -34,6 +34,9 @@ jest.mock('@/app/startup', () => ({
   }),
 }));
 
+// Plain screens: the screens themselves are not under test here.
+jest.mock('@/features/menu/account', () => ({ Account: () => null }));
+jest.mock('@/features/menu/push-notifications', () => ({ PushNotifications: () => null }));
 // A screen that fails while drawn, for the boundary.
 jest.mock('@/features/menu/licenses', () => ({
   Licenses: () => {
@@ -58,15 +61,15 @@ describe('Root', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId(/^screen-/)).toBeNull();
 
-    await setInitialScreen('BusinessCodeEntry');
-    expect(screen.getByTestId('screen-BusinessCodeEntry')).toBeTruthy();
+    await setInitialScreen('Account');
+    expect(screen.getByTestId('screen-Account')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1100));
     expect(screen.queryByTestId('splash')).toBeNull();
 
     // A later start-up run changes nothing on screen.
-    await setInitialScreen('Home');
-    expect(screen.getByTestId('screen-BusinessCodeEntry')).toBeTruthy();
-    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    await setInitialScreen('PushNotifications');
+    expect(screen.getByTestId('screen-Account')).toBeTruthy();
+    expect(screen.queryByTestId('screen-PushNotifications')).toBeNull();
   });
 
   it('replaces the whole app with the error screen when a screen fails to draw', async () => {

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BusinessCodeEntry } from '@/features/auth/business-code-entry';
 import { BusinessSignIn } from '@/features/auth/business-sign-in';
@@ -45,6 +46,7 @@ import type { RootStackParamList, RootStackScreenProps, RouteName } from './type
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const GROUP_OPTIONS = groupOptions();
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The screen of every route. */
 export const SCREENS: { [Route in RouteName]: ComponentType<RootStackScreenProps<Route>> } = {
@@ -78,6 +80,29 @@ export const SCREENS: { [Route in RouteName]: ComponentType<RootStackScreenProps
   InAppNotifications,
 };
 
+/**
+ * Each screen inside a view marked "screen-<route>", so that tests can tell
+ * which route is showing whatever the screen draws.
+ */
+function marked<Route extends RouteName>(
+  name: Route,
+  Screen: ComponentType<RootStackScreenProps<Route>>,
+) {
+  function MarkedScreen(props: RootStackScreenProps<Route>) {
+    return (
+      <View testID={`screen-${name}`} style={styles.fill}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  MarkedScreen.displayName = `Route(${name})`;
+  return MarkedScreen;
+}
+
+const MARKED_SCREENS = Object.fromEntries(
+  (Object.keys(SCREENS) as RouteName[]).map((name) => [name, marked(name, SCREENS[name] as never)]),
+) as unknown as Record<RouteName, ComponentType<object>>;
+
 export type AppNavigationProps = {
   /** The first route. Only the first value counts: the stack keeps its screens. */
   initialScreen: RouteName;
@@ -98,7 +123,7 @@ export function AppNavigation({ initialScreen }: AppNavigationProps) {
     <Stack.Screen
       key={name}
       name={name}
-      component={SCREENS[name] as ComponentType<object>}
+      component={MARKED_SCREENS[name]}
       options={routes[name] as ScreenOptions | undefined}
     />
   );

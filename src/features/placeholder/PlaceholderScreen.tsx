@@ -30,7 +30,7 @@ export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
   const params = Object.entries(route.params ?? {});
   return (
     <Screen>
-      <View style={styles.body} testID={`screen-${route.name}`}>
+      <View style={styles.body}>
         <Text.Title type="22" align="center" style={styles.text} accessibilityRole="header">
           {route.name}
         </Text.Title>
