@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -56,20 +56,24 @@ export function SlideToConfirm({
   gestureTestId = 'slide-to-confirm',
   testID,
 }: SlideToConfirmProps) {
-  const [travel, setTravel] = useState(0);
+  const travel = useSharedValue(0);
   const position = useSharedValue(0);
 
-  const onLayout = (event: LayoutChangeEvent) =>
-    setTravel(Math.max(0, event.nativeEvent.layout.width - SLIDE_THUMB_SIZE - 2 * TRACK_PADDING));
+  const onLayout = (event: LayoutChangeEvent) => {
+    travel.value = Math.max(
+      0,
+      event.nativeEvent.layout.width - SLIDE_THUMB_SIZE - 2 * TRACK_PADDING,
+    );
+  };
 
   const pan = Gesture.Pan()
-    .enabled(!disabled && travel > 0)
+    .enabled(!disabled)
     .onUpdate((event) => {
-      position.value = Math.min(travel, Math.max(0, event.translationX));
+      position.value = Math.min(travel.value, Math.max(0, event.translationX));
     })
     .onEnd(() => {
-      if (isSlideComplete(position.value, travel)) {
-        position.value = withTiming(travel, { duration: RETURN_MS / 2 }, () => {
+      if (isSlideComplete(position.value, travel.value)) {
+        position.value = withTiming(travel.value, { duration: RETURN_MS / 2 }, () => {
           position.value = 0;
         });
         scheduleOnRN(onComplete);
@@ -81,7 +85,7 @@ export function SlideToConfirm({
 
   const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: position.value }] }));
   const labelStyle = useAnimatedStyle(() => ({
-    opacity: travel > 0 ? interpolate(position.value, [0, travel], [1, 0]) : 1,
+    opacity: travel.value > 0 ? interpolate(position.value, [0, travel.value], [1, 0]) : 1,
   }));
 
   return (
