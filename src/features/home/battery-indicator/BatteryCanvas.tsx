@@ -1,5 +1,4 @@
-import { BlendColor, Canvas, Group, Paint, Path, Rect, Skia } from '@shopify/react-native-skia';
-import { useMemo } from 'react';
+import { BlendColor, Canvas, Group, Paint, Path, Rect } from '@shopify/react-native-skia';
 
 import {
   BATTERY_BODY_PATH,
@@ -26,16 +25,8 @@ const WHITE = '#FFFFFF';
 
 /** The battery drawing: the charge bar, then the outline (and bolt) tinted in one layer. */
 export function BatteryCanvas({ size, fill, fillColor, charging, tint }: BatteryCanvasProps) {
-  const paths = useMemo(() => {
-    const body = Skia.Path.MakeFromSVGString(BATTERY_BODY_PATH);
-    const nub = Skia.Path.MakeFromSVGString(BATTERY_NUB_PATH);
-    const bolt = Skia.Path.MakeFromSVGString(BOLT_PATH);
-    return body && nub && bolt ? { body, nub, bolt } : null;
-  }, []);
   const canvas = batteryCanvasSize(size);
   const scale = batteryScale(size);
-  // Nothing is drawn before the outline is there.
-  if (!paths) return null;
   return (
     <Canvas style={canvas} testID="battery-canvas">
       <Group transform={[{ scale }]}>
@@ -50,15 +41,15 @@ export function BatteryCanvas({ size, fill, fillColor, charging, tint }: Battery
           }
         >
           <Path
-            path={paths.body}
+            path={BATTERY_BODY_PATH}
             style="stroke"
             strokeWidth={BATTERY_OUTLINE_STROKE}
             color={WHITE}
           />
-          <Path path={paths.nub} color={WHITE} />
+          <Path path={BATTERY_NUB_PATH} color={WHITE} />
           {charging ? (
             <Group transform={[{ translateX: BOLT_BOX.x }, { translateY: BOLT_BOX.y }]}>
-              <Path path={paths.bolt} color={WHITE} />
+              <Path path={BOLT_PATH} color={WHITE} />
             </Group>
           ) : null}
         </Group>
