@@ -19,7 +19,7 @@ for (const [build, firstScreen] of [
 ] as const) {
   test(`the ${build} build starts on its first screen`, async () => {
     const { page, errors } = await openPage(browser, buildUrl(build));
-    await page.getByTestId(`screen-${firstScreen}`).waitFor({ timeout: 20000 });
+    await page.getByTestId(`route-${firstScreen}`).waitFor({ timeout: 20000 });
     await screenshot(page, `edition-${build}`);
     assert.deepEqual(errors, []);
   });

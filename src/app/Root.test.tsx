@@ -59,17 +59,17 @@ describe('Root', () => {
     act(() => jest.advanceTimersByTime(3000));
     // No first screen yet: the splash stays and no screen is drawn.
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(screen.queryByTestId(/^screen-/)).toBeNull();
+    expect(screen.queryByTestId(/^route-/)).toBeNull();
 
     await setInitialScreen('Account');
-    expect(screen.getByTestId('screen-Account')).toBeTruthy();
+    expect(screen.getByTestId('route-Account')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1100));
     expect(screen.queryByTestId('splash')).toBeNull();
 
     // A later start-up run changes nothing on screen.
     await setInitialScreen('PushNotifications');
-    expect(screen.getByTestId('screen-Account')).toBeTruthy();
-    expect(screen.queryByTestId('screen-PushNotifications')).toBeNull();
+    expect(screen.getByTestId('route-Account')).toBeTruthy();
+    expect(screen.queryByTestId('route-PushNotifications')).toBeNull();
   });
 
   it('replaces the whole app with the error screen when a screen fails to draw', async () => {

@@ -81,7 +81,7 @@ export const SCREENS: { [Route in RouteName]: ComponentType<RootStackScreenProps
 };
 
 /**
- * Each screen inside a view marked "screen-<route>", so that tests can tell
+ * Each screen inside a view marked "route-<route>", so that tests can tell
  * which route is showing whatever the screen draws.
  */
 function marked<Route extends RouteName>(
@@ -90,7 +90,7 @@ function marked<Route extends RouteName>(
 ) {
   function MarkedScreen(props: RootStackScreenProps<Route>) {
     return (
-      <View testID={`screen-${name}`} style={styles.fill}>
+      <View testID={`route-${name}`} style={styles.fill}>
         <Screen {...props} />
       </View>
     );

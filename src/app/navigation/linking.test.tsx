@@ -148,7 +148,7 @@ describe('a link that opens the app', () => {
       ['BusinessCodeEntry', undefined],
       ['BusinessSignUp', { businessName: 'acme' }],
     ]);
-    expect(screen.getByTestId('screen-BusinessSignUp')).toBeTruthy();
+    expect(screen.getByTestId('route-BusinessSignUp')).toBeTruthy();
   });
 
   it('without a link starts on the first screen and keeps its stack when that changes later', async () => {
