@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet } from 'react-native';
 import { TranslatedRichText } from '@/i18n';
 import { hasAllowedScheme } from '@/services/support';
 import { Checkbox } from '@/ui/controls/checkbox';
-import { Text } from '@/ui/text';
+import { FONT_FAMILIES, Text } from '@/ui/text';
 import { useThemedStyles, type Theme } from '@/ui/theme';
 
 export type ConsentBoxProps = {
@@ -19,7 +19,13 @@ export type ConsentBoxProps = {
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    text: { flex: 1, fontSize: 12, lineHeight: 16, color: colors.onBackground },
+    text: {
+      flex: 1,
+      fontSize: 12,
+      lineHeight: 16,
+      fontFamily: FONT_FAMILIES.medium,
+      color: colors.onBackground,
+    },
   });
 
 /** One consent of a business sign-up: a check box and its text; the whole row toggles it. */
