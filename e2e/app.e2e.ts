@@ -24,6 +24,22 @@ async function firstScreen(page: Page, route: string) {
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/**
+ * The registration-code screen asks for a language on its first run, in a
+ * prompt over every screen; Continue closes it. True when it was shown.
+ */
+async function continuePastFirstRunPrompt(page: Page): Promise<boolean> {
+  const prompt = page.getByTestId('language-selection-float');
+  const shown = await prompt.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return false;
+  await page.getByTestId('language-continue').click();
+  await prompt.waitFor({ state: 'detached' });
+  return true;
+}
+
 test('main edition, first launch signed out: the splash covers start-up, fades, then "Welcome"', async () => {
   const { page, errors } = await openPage(browser, buildUrl('main'));
   const splash = page.getByTestId('splash');
@@ -53,6 +69,7 @@ test('white-label edition signed out: "BusinessCodeEntry" with its header', asyn
   await page.getByText('Sign up', { exact: true }).waitFor();
   await page.getByTestId('arrow-left-icon').waitFor();
   await page.getByTestId('language-selector').waitFor();
+  await continuePastFirstRunPrompt(page);
   // The back arrow finds nothing to go back to and does nothing.
   await page.getByTestId('arrow-left-icon').click();
   await page.getByTestId('route-BusinessCodeEntry').waitFor();
@@ -83,12 +100,16 @@ test('the language pickers switch the texts to French and Spanish, and the choic
     ['fr', "S'inscrire"],
     ['es', 'Registrarse'],
   ] as const) {
-    const firstRunPrompt = page.getByTestId('language-selection-float');
-    if (await firstRunPrompt.isVisible()) {
-      // The registration-code screen asks for a language on its first run.
-      await firstRunPrompt.getByTestId(`language-row-${code}`).click();
+    const prompt = page.getByTestId('language-selection-float');
+    const prompted = await prompt.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (prompted) {
+      // The first-run prompt: pick, then Continue.
+      await prompt.getByTestId(`language-row-${code}`).click();
       await page.getByTestId('language-continue').click();
-      await firstRunPrompt.waitFor({ state: 'detached' });
+      await prompt.waitFor({ state: 'detached' });
     } else {
       await page.getByTestId('language-selector').click();
       await page.getByTestId('language-selection-sheet').waitFor();
@@ -142,6 +163,7 @@ for (const build of ['whitelabel', 'main'] as const) {
     assert.equal(new URL(page.url()).pathname, '/signup/Acme%20Energy');
     await screenshot(page, `app-${build}-signup-link`);
 
+    await continuePastFirstRunPrompt(page);
     await page.getByTestId('arrow-left-icon').last().click();
     await page.getByTestId('route-BusinessSignUp').waitFor({ state: 'detached' });
     await page.getByTestId('route-BusinessCodeEntry').waitFor();
