@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { buildUrl, control, launchBrowser, openPage, screenshot } from './harness';
+
+const TIMEOUT = 20_000;
+const PHONE_USER = '+46701234567';
+const BUSINESS_EMAIL = 'e2e.driver@example.com';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+  await control('/__control/reset', {});
+});
+after(async () => {
+  await browser?.close();
+});
+
+/**
+ * Page errors and console errors, without failed loads: the sign-up's first
+ * step asks for a login that has no account yet (an HTTP 400 by design), and
+ * the seeded business logo lives on a host that does not resolve here.
+ */
+const unexpected = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith('Failed to load resource'));
+
+/** The visible element of a test id (stacked screens keep the ones below drawn). */
+const byId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+
+async function lastCode(login: string): Promise<string> {
+  const sent = (await control(
+    `/__control/user-pool/last-code?login=${encodeURIComponent(login)}`,
+  )) as { code: string };
+  return sent.code;
+}
+
+/** Waits for a new code to that login (one sent after `previous`). */
+async function newCode(login: string, previous?: string): Promise<string> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    try {
+      const code = await lastCode(login);
+      if (code !== previous) return code;
+    } catch {
+      // Not sent yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`No new code for ${login}`);
+}
+
+async function alertSays(page: Page, title: string) {
+  const alert = page.getByTestId('web-alert');
+  await alert.waitFor({ timeout: TIMEOUT });
+  assert.match((await alert.innerText()).trim(), new RegExp(`^${title}`));
+  return alert;
+}
+
+async function pressAlert(page: Page, text: string) {
+  await page.getByTestId('web-alert').getByText(text, { exact: true }).click();
+  await page.getByTestId('web-alert').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** Signs out the way the sign-in service does on the phone: the identity client's tokens go. */
+async function signOutAndRestart(page: Page) {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith('CognitoIdentityServiceProvider')) localStorage.removeItem(key);
+  });
+  await page.reload();
+}
+
+/** Main edition, a fresh profile: from the welcome to Home signed out, in a single-provider country. */
+async function throughWelcomeTo(page: Page, country: string) {
+  await byId(page, 'welcome-skip').waitFor({ timeout: TIMEOUT });
+  await byId(page, 'welcome-skip').click();
+  await byId(page, `country-${country}`).click();
+  await byId(page, 'action-card-signup').waitFor({ timeout: TIMEOUT });
+}
+
+async function pickCountry(page: Page, search: string, code: string, shot?: string) {
+  await byId(page, 'country-code-selector').click();
+  await byId(page, 'search-bar-input').fill(search);
+  if (shot) {
+    await byId(page, `country-row-${code}`).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    await screenshot(page, shot);
+  }
+  await byId(page, `country-row-${code}`).click();
+  await byId(page, 'screen-SelectCountryCode').waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/** The splash fades out over a second once the first screen is chosen. */
+async function splashGone(page: Page) {
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+async function enterCode(page: Page, code: string) {
+  await byId(page, 'otp-input').fill(code);
+}
+
+test('main edition: welcome, regions, sign-up with the code, then log-in with the number typed differently', async () => {
+  const { page, errors } = await openPage(browser, buildUrl('main'));
+  await page.getByText("Charge when it's cheapest").waitFor({ timeout: TIMEOUT });
+  await page
+    .getByTestId('splash')
+    .waitFor({ state: 'detached', timeout: TIMEOUT })
+    .catch(() => {});
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'auth-welcome-1');
+  await byId(page, 'welcome-next').click();
+  await page.getByText('Set up in minutes').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'auth-welcome-2');
+  await byId(page, 'welcome-next').click();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'auth-welcome-3');
+  await byId(page, 'welcome-next').click();
+
+  // Several providers: the list of the country, then back; one provider: Home at once.
+  await byId(page, 'country-DK').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'auth-country-selection');
+  await byId(page, 'country-DK').click();
+  await byId(page, 'provider-dk1').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'auth-service-provider-selection');
+  await byId(page, 'arrow-left-icon').click();
+  await byId(page, 'country-SE').click();
+  await byId(page, 'provider-se3').click();
+  await byId(page, 'action-card-signup').waitFor({ timeout: TIMEOUT });
+
+  await byId(page, 'action-card-signup').click();
+  await byId(page, 'signup-email').fill('driver@example.com');
+  await byId(page, 'signup-phone').fill('70 123 45 67');
+  await pickCountry(page, 'swe', 'SE', 'auth-select-country-code');
+  assert.equal(await byId(page, 'signup-phone').inputValue(), '70 123 45 67');
+  await screenshot(page, 'auth-sign-up');
+  await byId(page, 'signup-continue').click();
+
+  await byId(page, 'otp-input').waitFor({ timeout: TIMEOUT });
+  assert.equal(await byId(page, 'verify-destination').innerText(), '+46 70 123 45 67');
+  await screenshot(page, 'auth-verify');
+  await enterCode(page, await newCode(PHONE_USER));
+  await byId(page, 'action-card-connect').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'auth-home-signed-in');
+
+  // Signed out, the same number typed with its trunk zero and dashes names the same user.
+  await signOutAndRestart(page);
+  await byId(page, 'action-card-login').waitFor({ timeout: TIMEOUT });
+  const previous = await lastCode(PHONE_USER);
+  await byId(page, 'action-card-login').click();
+  await byId(page, 'login-phone').fill('070-123 45 67');
+  await pickCountry(page, '+46', 'SE');
+  await screenshot(page, 'auth-log-in');
+  await byId(page, 'login-continue').click();
+  await byId(page, 'otp-input').waitFor({ timeout: TIMEOUT });
+  await enterCode(page, await newCode(PHONE_USER, previous));
+  await byId(page, 'action-card-connect').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(unexpected(errors), []);
+  await page.context().close();
+});
+
+test('main edition: a taken number, a wrong code, and a new code after 30 seconds', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(buildUrl('main'));
+  await throughWelcomeTo(page, 'EE');
+
+  await byId(page, 'action-card-signup').click();
+  await byId(page, 'signup-email').fill('other@example.com');
+  await byId(page, 'signup-phone').fill('701234567');
+  await pickCountry(page, 'Sweden', 'SE');
+  await byId(page, 'signup-continue').click();
+  await alertSays(page, 'User exists');
+  await screenshot(page, 'auth-sign-up-user-exists');
+  await pressAlert(page, 'Log in');
+
+  // The log-in opens over the sign-up with the number filled in.
+  assert.equal(await byId(page, 'login-phone').inputValue(), '701234567');
+  const first = await lastCode(PHONE_USER);
+  await byId(page, 'login-continue').click();
+  await byId(page, 'otp-input').waitFor({ timeout: TIMEOUT });
+  const code = await newCode(PHONE_USER, first);
+  const wrong = code === '000000' ? '111111' : '000000';
+  await enterCode(page, wrong);
+  await alertSays(page, 'Verification error');
+  await screenshot(page, 'auth-verify-wrong-code');
+  await pressAlert(page, 'OK');
+
+  // "Send again" waits 30 s; the clock is moved on instead of waiting.
+  assert.match(await byId(page, 'verify-countdown').innerText(), /in \d+s/);
+  assert.equal(await byId(page, 'verify-resend').getAttribute('aria-disabled'), 'true');
+  for (let second = 0; second < 31; second += 1) await page.clock.runFor(1000);
+  await byId(page, 'verify-countdown').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await screenshot(page, 'auth-verify-resend-enabled');
+  await byId(page, 'verify-resend').click();
+  const resent = await newCode(PHONE_USER, code);
+  assert.match(await byId(page, 'verify-countdown').innerText(), /in 30s/);
+
+  // Editing one digit after the error starts a new check, with the new code.
+  await enterCode(page, resent.slice(0, 5));
+  await enterCode(page, resent);
+  await byId(page, 'action-card-connect').waitFor({ timeout: TIMEOUT });
+  await context.close();
+});
+
+test('white-label edition: registration code, business sign-up with consents and a tariff, then business sign-in', async () => {
+  const { page, errors } = await openPage(browser, buildUrl('whitelabel'));
+  await byId(page, 'language-selection-float').waitFor({ timeout: TIMEOUT });
+  await splashGone(page);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'auth-business-code-entry-language');
+  await byId(page, 'language-continue').click();
+
+  await byId(page, 'business-code').fill('NOPE-00');
+  await byId(page, 'business-code-continue').click();
+  await page.getByText('Invalid Registration code').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'auth-business-code-entry-invalid');
+  await byId(page, 'business-code').fill('VOLTARO');
+  await byId(page, 'business-code-continue').click();
+
+  await byId(page, 'business-sign-up-login').waitFor({ timeout: TIMEOUT });
+  await byId(page, 'business-sign-up-login').fill(BUSINESS_EMAIL);
+  for (const box of ['consent-0', 'consent-1', 'consent-2']) await byId(page, box).click();
+  assert.equal(await byId(page, 'business-sign-up-continue').isEnabled(), true);
+  await byId(page, 'dropdown-header').click();
+  await byId(page, 'dropdown-item-se3').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'auth-business-sign-up-tariffs');
+  await byId(page, 'dropdown-item-se3').click();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'auth-business-sign-up');
+  await byId(page, 'business-sign-up-continue').click();
+
+  await byId(page, 'otp-input').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'auth-business-verify');
+  await enterCode(page, await newCode(BUSINESS_EMAIL));
+  await byId(page, 'action-card-connect').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'auth-business-home');
+  const user = (await control(
+    `/__control/user-pool/user?login=${encodeURIComponent(BUSINESS_EMAIL)}`,
+  )) as { attributes: Record<string, string> };
+  assert.equal(user.attributes['custom:service_provider_id'], 'se3');
+  assert.equal(user.attributes['custom:org'], 'biz-voltaro');
+
+  await signOutAndRestart(page);
+  await byId(page, 'form-action-row').waitFor({ timeout: TIMEOUT });
+  await byId(page, 'form-action-row').click();
+  await byId(page, 'business-sign-in-login').fill(BUSINESS_EMAIL);
+  await screenshot(page, 'auth-business-sign-in');
+  const previous = await lastCode(BUSINESS_EMAIL);
+  await byId(page, 'business-sign-in-continue').click();
+  await byId(page, 'otp-input').waitFor({ timeout: TIMEOUT });
+  await enterCode(page, await newCode(BUSINESS_EMAIL, previous));
+  await byId(page, 'action-card-connect').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(unexpected(errors), []);
+});
