@@ -54,7 +54,12 @@ async function setUp(device = vehicle()) {
 }
 
 const toggle = () => screen.getByTestId('pause-ondeva-toggle');
-const isOn = () => toggle().props.accessibilityState.checked as boolean;
+/** The switch's accessibility state as the platform view has it. */
+const toggleState = (name: 'checked' | 'busy' | 'disabled') => {
+  const { props } = toggle();
+  return (props.accessibilityState?.[name] ?? props[`aria-${name}`]) as boolean;
+};
+const isOn = () => toggleState('checked');
 const eventNames = () => events.mock.calls.map(([name]) => name);
 const sheetOpen = () => screen.UNSAFE_getByType(RNModal).props.isVisible as boolean;
 
@@ -236,9 +241,9 @@ describe('PauseOndevaToggle: set-up and missing records', () => {
     requestMock.mockImplementation(server.handle as typeof request);
     renderWithCache(<PauseOndevaToggle deviceId="ev-1" />);
     await waitFor(() => expect(server.callsOf('Device')).toHaveLength(1));
-    await waitFor(() => expect(toggle().props.accessibilityState.busy).toBe(false));
+    await waitFor(() => expect(toggleState('busy')).toBe(false));
     expect(isOn()).toBe(false);
-    expect(toggle().props.accessibilityState.disabled).toBe(true);
+    expect(toggleState('disabled')).toBe(true);
     fireEvent.press(toggle());
     expect(server.callsOf('unpauseOndeva')).toEqual([]);
     expect(sheetOpen()).toBe(false);

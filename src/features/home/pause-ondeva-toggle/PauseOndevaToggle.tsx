@@ -108,7 +108,9 @@ export function PauseOndevaToggle({ deviceId }: { deviceId: string }) {
       <Pressable
         testID="pause-ondeva-toggle"
         accessibilityRole="switch"
-        accessibilityState={{ checked: active, disabled, busy: isLoading }}
+        aria-checked={active}
+        aria-disabled={disabled}
+        aria-busy={isLoading}
         disabled={disabled}
         onPress={() => void onPress()}
         style={styles.pill}
