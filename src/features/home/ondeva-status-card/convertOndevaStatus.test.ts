@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import type { Device } from '@/api/accessors';
 import { themes } from '@/ui/theme';
 
-import { translations, vehicle } from '../testing/fixtures';
+import { translations, vehicle, type VehicleOverrides } from '../testing/fixtures';
 import {
   calculateOndevaStatusOverride,
   convertOndevaStatus,
@@ -42,7 +42,7 @@ const localIso = (hours: number, minutes: number, dayOffset = 0) => {
 };
 
 describe('convertOndevaStatus', () => {
-  it.each<[string, Partial<Device>, Partial<OndevaStatusLook>]>([
+  it.each<[string, VehicleOverrides, Partial<OndevaStatusLook>]>([
     [
       'smart charging',
       { ondeva_status: 'active_smart_charging' },
@@ -156,10 +156,7 @@ describe('convertOndevaStatus', () => {
     ],
     ['no status', { ondeva_status: null }, { status: 'Unknown' }],
   ])('%s', (_name, fields, expected) => {
-    const { config, ...rest } = fields;
-    expect(look(vehicle({ ...rest, config: { ...vehicle().config, ...config } }))).toMatchObject(
-      expected,
-    );
+    expect(look(vehicle(fields))).toMatchObject(expected);
   });
 
   it('shows no ready-by subtitle without a ready-by time', () => {

@@ -9,7 +9,7 @@ export async function translations(language: 'en' | 'fr' | 'es' = 'en') {
   return i18n.t;
 }
 
-type VehicleOverrides = Partial<Omit<Device, 'metadata' | 'config' | 'connector_data'>> & {
+export type VehicleOverrides = Partial<Omit<Device, 'metadata' | 'config' | 'connector_data'>> & {
   metadata?: Partial<NonNullable<Device['metadata']>>;
   config?: NonNullable<Device['config']>;
   connector_data?: NonNullable<Device['connector_data']>;
