@@ -123,19 +123,25 @@ function bundleSize(dir: string, extensions: string[]) {
 }
 
 type Timing = { ready: number; gone: number };
+/** One GraphQL request: its operation name and its variables as sent. */
+type Operation = { name: string; variables: string };
 
 /** Opens the app in a fresh profile: when the splash starts to fade (the screen takes touches) and when it is gone. */
 async function timeApp(browser: Browser, url: string, prepare?: (page: Page) => Promise<void>) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const operations: string[] = [];
+  const operations: Operation[] = [];
   page.on('request', (request) => {
     if (!request.url().endsWith('/graphql')) return;
     try {
-      const { query } = JSON.parse(request.postData() ?? '{}') as { query?: string };
-      operations.push(/^\s*(?:query|mutation)\s+(\w+)/.exec(query ?? '')?.[1] ?? '(unnamed)');
+      const { query, variables } = JSON.parse(request.postData() ?? '{}') as {
+        query?: string;
+        variables?: unknown;
+      };
+      const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(query ?? '')?.[1] ?? '(unnamed)';
+      operations.push({ name, variables: JSON.stringify(variables ?? null) });
     } catch {
-      operations.push('(unreadable)');
+      operations.push({ name: '(unreadable)', variables: '' });
     }
   });
   if (prepare) {
@@ -184,16 +190,23 @@ async function timeBlank(browser: Browser, url: string): Promise<number> {
   return value;
 }
 
-function describeOperations(label: string, operations: string[]): string {
+/** The requests by name; a request counts as repeated when its name and variables were sent before. */
+function describeOperations(label: string, operations: Operation[]): string {
   const counts = new Map<string, number>();
-  for (const name of operations) counts.set(name, (counts.get(name) ?? 0) + 1);
-  const twice = [...counts].filter(([, count]) => count > 1);
+  for (const { name } of operations) counts.set(name, (counts.get(name) ?? 0) + 1);
+  const seen = new Set<string>();
+  const repeated = new Set<string>();
+  for (const { name, variables } of operations) {
+    const key = `${name} ${variables}`;
+    if (seen.has(key)) repeated.add(name);
+    seen.add(key);
+  }
   const list = [...counts].map(([name, count]) => (count > 1 ? `${name} ×${count}` : name));
   return (
     `  ${label}: ${operations.length} GraphQL requests (${list.join(', ') || 'none'}); ` +
-    (twice.length === 0
-      ? 'none sent twice'
-      : `SENT MORE THAN ONCE: ${twice.map(([name]) => name).join(', ')}`)
+    (repeated.size === 0
+      ? 'none sent twice with the same variables'
+      : `SENT TWICE WITH THE SAME VARIABLES: ${[...repeated].join(', ')}`)
   );
 }
 
@@ -233,7 +246,7 @@ export async function benchStartup(): Promise<void> {
 
     const appTimes: Timing[] = [];
     const blankTimes: number[] = [];
-    let firstLaunchOperations: string[] = [];
+    let firstLaunchOperations: Operation[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await fetch(`${backend.url}/__control/reset`, { method: 'POST', body: '{}' });
       const { timing, operations } = await timeApp(browser, app.url);
