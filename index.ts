@@ -8,7 +8,10 @@ import { registerRoot } from './src/app/registerRoot';
 import RootComponent from './src/app/Root';
 import { configureTokenStorage } from './src/services/auth';
 import { startErrorReporting } from './src/services/error-reporting';
+import { setLoggingEnabled } from './src/services/logger';
 
+// The log channels write to the console in development builds only.
+setLoggingEnabled(__DEV__);
 startErrorReporting();
 configureTokenStorage();
 registerRoot(RootComponent);

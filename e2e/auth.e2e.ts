@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { buildUrl, control, launchBrowser, openPage, screenshot } from './harness';
+import { backendUrl, buildUrl, control, launchBrowser, openPage, screenshot } from './harness';
 
 const TIMEOUT = 20_000;
 const PHONE_USER = '+46701234567';
@@ -62,8 +62,26 @@ async function pressAlert(page: Page, text: string) {
   await page.getByTestId('web-alert').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
-/** Signs out the way the sign-in service does on the phone: the identity client's tokens go. */
+/**
+ * Signs out as the sign-in service does (its menu entry comes later): the
+ * refresh token is revoked at the identity service, which ends the sign-in
+ * there, and the identity client's stored tokens go; then the app restarts.
+ */
 async function signOutAndRestart(page: Page) {
+  const refreshToken = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith('.refreshToken'));
+    return key ? localStorage.getItem(key) : null;
+  });
+  assert.ok(refreshToken, 'a signed-in page keeps a refresh token');
+  const revoked = await fetch(`${backendUrl()}/cognito-idp`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': 'AWSCognitoIdentityProviderService.RevokeToken',
+    },
+    body: JSON.stringify({ Token: refreshToken, ClientId: 'local-app-client' }),
+  });
+  assert.equal(revoked.status, 200, await revoked.text());
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage))
       if (key.startsWith('CognitoIdentityServiceProvider')) localStorage.removeItem(key);
@@ -156,6 +174,11 @@ test('main edition: welcome, regions, sign-up with the code, then log-in with th
   await byId(page, 'otp-input').waitFor({ timeout: TIMEOUT });
   await enterCode(page, await newCode(PHONE_USER, previous));
   await byId(page, 'action-card-connect').waitFor({ timeout: TIMEOUT });
+
+  // The sign-in survives a reload: the identity client keeps its tokens.
+  await page.reload();
+  await byId(page, 'action-card-connect').waitFor({ timeout: TIMEOUT });
+  assert.equal(await byId(page, 'action-card-login').count(), 0);
   assert.deepEqual(unexpected(errors), []);
   await page.context().close();
 });

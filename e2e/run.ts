@@ -27,7 +27,9 @@ function testFiles(dir = path.join(ROOT, 'e2e')): string[] {
 }
 
 function exportBuild(name: string, env: Record<string, string>): Promise<string> {
-  const dir = path.join(OUT, 'builds', name);
+  // Each run exports into a folder of its own, so runs side by side never
+  // delete each other's builds.
+  const dir = path.join(OUT, 'builds', `${process.pid}`, name);
   rmSync(dir, { recursive: true, force: true });
   return new Promise((resolve, reject) => {
     let log = '';
@@ -91,6 +93,7 @@ async function main() {
   } finally {
     for (const server of servers) server.close();
     await backend.stop();
+    rmSync(path.join(OUT, 'builds', `${process.pid}`), { recursive: true, force: true });
   }
   process.exit(code);
 }
