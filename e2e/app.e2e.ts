@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signInAsDemoDriver } from './demoDriver';
-import { backendUrl, buildUrl, control, launchBrowser, openPage, screenshot } from './harness';
+import { backendUrl, buildUrl, control, openPage, screenshot, sharedBrowser } from './harness';
 import { INJECTED_FAILURE } from './pages/renderFailure';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
+const browser = sharedBrowser({ resetEachTest: true });
 
 /** The first screen once the splash has gone. */
 async function firstScreen(page: Page, route: string) {
@@ -41,7 +32,7 @@ async function continuePastFirstRunPrompt(page: Page): Promise<boolean> {
 }
 
 test('main edition, first launch signed out: the splash covers start-up, fades, then "Welcome"', async () => {
-  const { page, errors } = await openPage(browser, buildUrl('main'));
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
   const splash = page.getByTestId('splash');
   await splash.waitFor({ timeout: 15000 });
   const opacity = () => splash.evaluate((element) => Number(getComputedStyle(element).opacity));
@@ -64,7 +55,7 @@ test('main edition, first launch signed out: the splash covers start-up, fades, 
 });
 
 test('white-label edition signed out: "BusinessCodeEntry" with its header', async () => {
-  const { page, errors } = await openPage(browser, buildUrl('whitelabel'));
+  const { page, errors } = await openPage(browser(), buildUrl('whitelabel'));
   await firstScreen(page, 'BusinessCodeEntry');
   await page.getByText('Sign up', { exact: true }).waitFor();
   await page.getByTestId('arrow-left-icon').waitFor();
@@ -79,7 +70,7 @@ test('white-label edition signed out: "BusinessCodeEntry" with its header', asyn
 
 for (const build of ['whitelabel', 'main'] as const) {
   test(`${build} edition, a signed-in driver: "Home" with its header`, async () => {
-    const { page, errors } = await openPage(browser, buildUrl(build));
+    const { page, errors } = await openPage(browser(), buildUrl(build));
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
     // The main edition shows its welcome carousel first on a first launch.
     await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: build === 'main' });
@@ -94,7 +85,7 @@ for (const build of ['whitelabel', 'main'] as const) {
 }
 
 test('the language pickers switch the texts to French and Spanish, and the choice survives a reload', async () => {
-  const { page, errors } = await openPage(browser, buildUrl('whitelabel'));
+  const { page, errors } = await openPage(browser(), buildUrl('whitelabel'));
   await firstScreen(page, 'BusinessCodeEntry');
   for (const [code, title] of [
     ['fr', "S'inscrire"],
@@ -129,7 +120,7 @@ test('the language pickers switch the texts to French and Spanish, and the choic
 
 test('a screen that fails while drawn: the error screen, and a report at the back end', async () => {
   await control('/__control/error-reports', undefined).catch(() => undefined);
-  const { page } = await openPage(browser, buildUrl('renderfailure'));
+  const { page } = await openPage(browser(), buildUrl('renderfailure'));
   await page.getByTestId('error-screen').waitFor({ timeout: 20000 });
   await page.getByText('⚡ Something went wrong ⚡').waitFor();
   await page.getByText(/But we already know about this and fixing it\./).waitFor();
@@ -156,7 +147,7 @@ test('a screen that fails while drawn: the error screen, and a report at the bac
 
 for (const build of ['whitelabel', 'main'] as const) {
   test(`${build} edition, "/signup/<segment>" opened cold: "BusinessSignUp" over "BusinessCodeEntry"`, async () => {
-    const { page, errors } = await openPage(browser, `${buildUrl(build)}/signup/Acme%20Energy`);
+    const { page, errors } = await openPage(browser(), `${buildUrl(build)}/signup/Acme%20Energy`);
     await firstScreen(page, 'BusinessSignUp');
     // The address is written from the screen's parameters: it holds the link's segment.
     await page.waitForTimeout(300);

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -50,6 +51,29 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One browser for the tests of a file, started before the first and closed
+ * after the last; with `resetEachTest` the back end is reseeded before each.
+ */
+export function sharedBrowser({ resetEachTest = false } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  if (resetEachTest) {
+    beforeEach(async () => {
+      await control('/__control/reset', {});
+    });
+  }
+  return () => {
+    if (!browser) throw new Error('The browser is not started yet');
+    return browser;
+  };
 }
 
 /** A fresh phone-sized page (its own storage) with console errors collected. */

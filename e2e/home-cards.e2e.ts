@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signInAsDemoDriver } from './demoDriver';
-import { backendUrl, buildUrl, control, launchBrowser, openPage, screenshot } from './harness';
+import { backendUrl, buildUrl, control, openPage, screenshot, sharedBrowser } from './harness';
 
 const VEHICLE = 'dev-demo-ev';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
+const browser = sharedBrowser({ resetEachTest: true });
 
 type ServerVehicle = {
   ondeva_status: string;
@@ -83,7 +74,7 @@ const toggleChecked = async (page: Page) =>
   (await page.getByTestId('pause-ondeva-toggle').getAttribute('aria-checked')) === 'true';
 
 test("the demo vehicle's cards show the back end's values; pause for a time and resume", async () => {
-  const { page, errors } = await openPage(browser, buildUrl('main'));
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
   await page.reload();

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signInAsDemoDriver } from './demoDriver';
-import { backendUrl, buildUrl, control, launchBrowser, openPage, screenshot } from './harness';
+import { backendUrl, buildUrl, control, openPage, screenshot, sharedBrowser } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
+const browser = sharedBrowser({ resetEachTest: true });
 
 type StoredState = {
   activeTab?: { type: string; deviceId?: string };
@@ -94,7 +85,7 @@ async function closeHomeSheets(page: Page) {
 }
 
 test('signed in as the demo driver: tabs, happy hours, toast and the notification list', async () => {
-  const { page, errors } = await openPage(browser, buildUrl('main'));
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
   await page.reload();
@@ -179,7 +170,7 @@ for (const [business, happyHours] of [
   ['biz-voltaro', false],
 ] as const) {
   test(`signed out, a business with happy hours ${happyHours ? 'on' : 'off'}`, async () => {
-    const { page, errors } = await openPage(browser, buildUrl('main'));
+    const { page, errors } = await openPage(browser(), buildUrl('main'));
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
     await storeFields(page, {
       welcomeScreenShown: true,
