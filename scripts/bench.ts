@@ -309,6 +309,7 @@ async function main() {
     rmSync(dir, { recursive: true, force: true });
   }
   await (await import('./bench-startup')).benchStartup();
+  await (await import('./bench-renders')).benchRenders();
 }
 
 main().catch((error: unknown) => {

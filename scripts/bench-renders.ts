@@ -1,0 +1,290 @@
+/**
+ * How often Home and its cards render, part of `npm run bench` (also runs
+ * alone: `npx tsx scripts/bench-renders.ts`).
+ *
+ * A development web build (it keeps the component names) is opened in
+ * headless Chromium, signed in as the back end's demo driver. Before the
+ * bundle loads, a stand-in for the React developer-tools hook is installed:
+ * React hands it every committed fiber tree, and the hook counts, per
+ * component of interest, the instances that rendered in that commit. The
+ * counts are taken in three phases: start-up until Home takes touches, an
+ * idle minute (BENCH_IDLE_SECONDS shortens it), and one tab switch from the
+ * bottom bar. Nothing in the app is changed for this.
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { spawnBackend } from '../backend/testing/spawnBackend';
+import { signInAsDemoDriver } from '../e2e/demoDriver';
+import { launchBrowser, openPage } from '../e2e/harness';
+import { serveStatic } from '../e2e/staticServer';
+import { localSettings, ROOT } from './lib.mjs';
+
+const TIMEOUT_MS = 60000;
+const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS ?? 60);
+/** How long a tab switch is given to settle (the pager's and bar's animations). */
+const SWITCH_SETTLE_MS = 2000;
+
+/** Components counted: the function's name in the bundle, and the name shown. */
+const COMPONENTS: [string, string][] = [
+  ['HomeScreen', 'HomeScreen'],
+  ['HomeTabsView', 'HomeTabs'],
+  ['TabRenderer', 'TabRenderer'],
+  ['DeviceBlock', 'DeviceBlock'],
+  ['VehicleStatus', 'VehicleStatus'],
+  ['OndevaStatusCard', 'OndevaStatusCard'],
+  ['SavingsCard', 'SavingsCard'],
+  ['HappyHours', 'HappyHours'],
+  ['ChartSectionView', 'ChartSection'],
+  ['BottomTabs', 'BottomTabs'],
+];
+
+/**
+ * Runs in the page before any of its scripts. A fiber rendered in a commit
+ * when it was cloned or created for that commit and carries PerformedWork
+ * (flag 1). Subtrees React bailed out of keep the previous commit's fibers
+ * (the parent's child is the same object as its alternate's child): they are
+ * not walked, so fibers that rendered earlier are not counted again.
+ */
+function installRenderCounter(names: string[]): void {
+  const wanted = new Set(names);
+  const counts: Record<string, number> = {};
+  const check = { performed: 0, visited: 0, commits: 0 };
+  const seen = new Set<string>();
+  const nameOf = (type: unknown): string | undefined => {
+    if (typeof type === 'function') {
+      const fn = type as { displayName?: string; name?: string };
+      return fn.displayName ?? fn.name;
+    }
+    return undefined;
+  };
+  type Fiber = {
+    type: unknown;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  };
+  const visit = (fiber: Fiber) => {
+    const name = nameOf(fiber.type);
+    if (name && seen.size < 400) seen.add(name);
+    if (name && wanted.has(name)) {
+      check.visited += 1;
+      if ((fiber.flags & 1) !== 0) {
+        check.performed += 1;
+        counts[name] = (counts[name] ?? 0) + 1;
+      }
+    }
+    const previous = fiber.alternate;
+    if (previous && previous.child === fiber.child) return;
+    for (let child = fiber.child; child; child = child.sibling) visit(child);
+  };
+  const hook = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() {
+      return 1;
+    },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      check.commits += 1;
+      try {
+        visit(root.current);
+      } catch (error) {
+        console.warn('render counter:', error);
+      }
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  const target = window as unknown as Record<string, unknown>;
+  target.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
+  target.__renderCounts = {
+    /** The counts since the last call, and a fresh start. */
+    take() {
+      const taken = { counts: { ...counts }, check: { ...check }, seen: [...seen] };
+      for (const key of Object.keys(counts)) delete counts[key];
+      check.performed = 0;
+      check.visited = 0;
+      check.commits = 0;
+      return taken;
+    },
+  };
+}
+
+async function takeCounts(page: Page) {
+  return page.evaluate(() =>
+    (
+      window as unknown as {
+        __renderCounts: {
+          take(): {
+            counts: Record<string, number>;
+            check: { performed: number; visited: number; commits: number };
+            seen: string[];
+          };
+        };
+      }
+    ).__renderCounts.take(),
+  );
+}
+
+function exportDevWeb(outputDir: string, env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const output: string[] = [];
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', outputDir],
+      { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
+    );
+    child.stdout.on('data', (chunk) => output.push(String(chunk)));
+    child.stderr.on('data', (chunk) => output.push(String(chunk)));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`development web export failed:\n${output.join('')}`));
+    });
+  });
+}
+
+/** Closes the sheets Home opens by itself, until none has come for three seconds. */
+async function closeHomeSheets(page: Page) {
+  const notNow = page.getByText('Not now', { exact: true });
+  let quietSince = Date.now();
+  const deadline = Date.now() + 30000;
+  while (Date.now() - quietSince < 3000 && Date.now() < deadline) {
+    if ((await notNow.count()) > 0) {
+      await notNow
+        .last()
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+      quietSince = Date.now();
+    }
+    await page.waitForTimeout(300);
+  }
+}
+
+/** The tab the saved user store has active. */
+async function activeTab(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
+    const stored = key
+      ? (JSON.parse(localStorage.getItem(key) ?? '{}') as {
+          activeTab?: { type: string; deviceId?: string };
+        })
+      : {};
+    const tab = stored.activeTab;
+    return tab && (tab.type === 'DEVICE' ? tab.deviceId : tab.type);
+  });
+}
+
+async function switchTab(page: Page): Promise<string> {
+  const current = await activeTab(page);
+  const ids = await page
+    .locator('[data-testid^="home-tab-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  const target = ids.find((id) => id !== `home-tab-${current}`);
+  if (!target) throw new Error(`no other tab than ${current} in the bottom bar`);
+  await page.getByTestId(target).click();
+  const wanted = target.slice('home-tab-'.length);
+  const deadline = Date.now() + 10000;
+  while ((await activeTab(page)) !== wanted) {
+    if (Date.now() > deadline) throw new Error(`the tab did not switch to ${wanted}`);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(SWITCH_SETTLE_MS);
+  return `${current ?? '?'} → ${wanted}`;
+}
+
+export async function benchRenders(): Promise<void> {
+  const work = mkdtempSync(path.join(tmpdir(), 'bench-renders-'));
+  const backend = await spawnBackend();
+  const browser = await launchBrowser().catch(async (error: unknown) => {
+    await backend.stop();
+    throw error;
+  });
+  let server: { close: () => void } | undefined;
+  try {
+    await fetch(`${backend.url}/__control/reset`, { method: 'POST', body: '{}' });
+    const web = path.join(work, 'web-dev');
+    await exportDevWeb(web, localSettings(backend.url));
+    const app = await serveStatic(web);
+    server = app.server;
+
+    const { page } = await openPage(browser, app.url);
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    await signInAsDemoDriver(page, backend.url, { welcomeScreenShown: true });
+    // As source text: the tsx transform names inner functions through a helper the page lacks.
+    await page.addInitScript({
+      content:
+        'var __name = (target) => target;\n' +
+        `(${installRenderCounter.toString()})(${JSON.stringify(COMPONENTS.map(([name]) => name))});`,
+    });
+    await page.reload();
+    await page.getByTestId('bottom-tabs').waitFor({ timeout: TIMEOUT_MS });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    const start = await takeCounts(page);
+    if (start.check.visited === 0)
+      throw new Error(
+        `no component of interest was seen in ${start.check.commits} commits; ` +
+          `names seen: ${start.seen.join(', ') || 'none'}`,
+      );
+    if (start.check.performed === 0)
+      throw new Error('no render was flagged: the PerformedWork flag is not 1 in this React');
+
+    await page.waitForTimeout(IDLE_SECONDS * 1000);
+    const idle = await takeCounts(page);
+
+    await closeHomeSheets(page);
+    await page.waitForTimeout(1000);
+    await takeCounts(page);
+    const switched = await switchTab(page);
+    const tabSwitch = await takeCounts(page);
+
+    const rows = COMPONENTS.map(([name, shown]) => [
+      shown,
+      String(start.counts[name] ?? 0),
+      String(idle.counts[name] ?? 0),
+      String(tabSwitch.counts[name] ?? 0),
+    ]);
+    const header = ['component', 'start-up', `idle ${IDLE_SECONDS} s`, 'tab switch'];
+    const widths = header.map((title, column) =>
+      Math.max(title.length, ...rows.map((row) => row[column]!.length)),
+    );
+    const line = (cells: string[]) =>
+      '  ' +
+      cells
+        .map((cell, column) =>
+          column === 0 ? cell.padEnd(widths[0]!) : cell.padStart(widths[column]!),
+        )
+        .join('  ');
+    console.log(
+      `\nRenders of Home and its cards (development web build, demo driver signed in; ` +
+        `start-up until Home takes touches, then ${IDLE_SECONDS} s idle, then one tab switch ${switched}):`,
+    );
+    console.log(line(header));
+    for (const row of rows) console.log(line(row));
+    const idleRenders = rows.filter((row) => row[2] !== '0').map((row) => row[0]);
+    console.log(
+      idleRenders.length === 0
+        ? '  none rendered again while idle'
+        : `  RENDERED AGAIN WHILE IDLE: ${idleRenders.join(', ')}`,
+    );
+  } finally {
+    await browser.close();
+    server?.close();
+    await backend.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  benchRenders().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
