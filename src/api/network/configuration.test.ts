@@ -10,31 +10,10 @@ import {
   getNetworkConfiguration,
   MISSING_CONFIGURATION,
 } from './configuration';
+import { mockApplication, mockDevice } from '@/testing/deviceInfo';
 
-const mockDevice: { modelName: string | null; osVersion: string | null } = {
-  modelName: 'Pixel 7',
-  osVersion: '14',
-};
-const mockApplication: {
-  nativeApplicationVersion: string | null;
-  nativeBuildVersion: string | null;
-} = { nativeApplicationVersion: '4.2.0', nativeBuildVersion: '412' };
-jest.mock('expo-device', () => ({
-  get modelName() {
-    return mockDevice.modelName;
-  },
-  get osVersion() {
-    return mockDevice.osVersion;
-  },
-}));
-jest.mock('expo-application', () => ({
-  get nativeApplicationVersion() {
-    return mockApplication.nativeApplicationVersion;
-  },
-  get nativeBuildVersion() {
-    return mockApplication.nativeBuildVersion;
-  },
-}));
+jest.mock('expo-device', () => require('@/testing/deviceInfo').expoDeviceMock);
+jest.mock('expo-application', () => require('@/testing/deviceInfo').expoApplicationMock);
 
 const PLAIN = {
   USERPOOL_ID: 'eu-north-1_plain',

@@ -9,33 +9,12 @@ import {
   DEFAULT_SUPPORT_EMAIL,
 } from './composeEmail';
 import { getDeviceInfoBody, getDeviceInfoForFeedbackMutation } from './deviceInfo';
+import { mockApplication, mockDevice } from '@/testing/deviceInfo';
 
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn(async () => undefined) }));
 
-const mockDevice: { modelName: string | null; osVersion: string | null } = {
-  modelName: 'Pixel 8',
-  osVersion: '15',
-};
-const mockApplication: {
-  nativeApplicationVersion: string | null;
-  nativeBuildVersion: string | null;
-} = { nativeApplicationVersion: '2.4.0', nativeBuildVersion: '311' };
-jest.mock('expo-device', () => ({
-  get modelName() {
-    return mockDevice.modelName;
-  },
-  get osVersion() {
-    return mockDevice.osVersion;
-  },
-}));
-jest.mock('expo-application', () => ({
-  get nativeApplicationVersion() {
-    return mockApplication.nativeApplicationVersion;
-  },
-  get nativeBuildVersion() {
-    return mockApplication.nativeBuildVersion;
-  },
-}));
+jest.mock('expo-device', () => require('@/testing/deviceInfo').expoDeviceMock);
+jest.mock('expo-application', () => require('@/testing/deviceInfo').expoApplicationMock);
 
 const BLOCK =
   '\n---- Device Info ----\nDevice Name: Pixel 8\nOS Version: 15\nApp Version: 2.4.0/311';
