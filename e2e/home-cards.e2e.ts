@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInAsDemoDriver } from './demoDriver';
-import { backendUrl, buildUrl, control, openPage, screenshot, sharedBrowser } from './harness';
+import {
+  backendUrl,
+  buildUrl,
+  control,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  waitUntil,
+} from './harness';
 
 const VEHICLE = 'dev-demo-ev';
 
@@ -35,14 +43,6 @@ async function serverVehicle(): Promise<ServerVehicle> {
   });
   const body = (await answer.json()) as { data: { device: ServerVehicle } };
   return body.data.device;
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 const textOf = async (page: Page, testId: string) =>

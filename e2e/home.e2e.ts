@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInAsDemoDriver } from './demoDriver';
-import { backendUrl, buildUrl, control, openPage, screenshot, sharedBrowser } from './harness';
+import {
+  backendUrl,
+  buildUrl,
+  control,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  waitUntil,
+} from './harness';
 
 const browser = sharedBrowser({ resetEachTest: true });
 
@@ -54,14 +62,6 @@ async function serverNotifications(): Promise<{ id: string; status: string }[]> 
     data: { get_notifications: { id: string; status: string }[] };
   };
   return body.data.get_notifications;
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 /** Closes the home sheets that open by themselves (the solar announcement, the feedback question). */

@@ -26,12 +26,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { spawnBackend } from '../backend/testing/spawnBackend';
 import { signInAsDemoDriver } from '../e2e/demoDriver';
+import { launchBrowser } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
-import { findChromium, localSettings, ROOT } from './lib.mjs';
+import { localSettings, ROOT } from './lib.mjs';
 
 const RUNS = 5;
 const TIMEOUT_MS = 30000;
@@ -231,18 +232,7 @@ export async function benchStartup(): Promise<void> {
     const app = await serveStatic(appWeb);
     const blank = await serveStatic(blankWeb);
     servers.push(app.server, blank.server);
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('Chromium not found: install Debian\'s "chromium"');
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-      ],
-    });
+    browser = await launchBrowser();
 
     const appTimes: Timing[] = [];
     const blankTimes: number[] = [];
