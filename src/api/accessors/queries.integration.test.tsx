@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { focusManager, type QueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { SavingsResolution } from '@/api/graphql';
 import { queryClient } from '@/api/queryClient';
@@ -23,6 +24,7 @@ import {
   useVehicleConfig,
   useVehicles,
 } from './devices';
+import { useIntegrationsToChooseFrom } from './integrations';
 import { coordinatesToAddress, fetchAddressAndCoords, useCustomerLocation } from './locations';
 import {
   NO_SERVICE_PROVIDER,
@@ -176,6 +178,45 @@ describe('devices', () => {
     const solar = render(() => useDeviceSavings(SOLAR, range, SavingsResolution.Daily));
     await waitFor(() => expect(solar.result.current.isSuccess).toBe(true));
     expect(solar.result.current.savings).toEqual([]);
+  });
+});
+
+describe('integrations to choose from', () => {
+  it('sends nothing while disabled, then lists the makers as "userPool", fresh for 30 minutes', async () => {
+    const view = render(() => {
+      const [enabled, setEnabled] = useState(false);
+      return { ...useIntegrationsToChooseFrom(enabled), setEnabled };
+    });
+    await settle();
+    expect(view.result.current.data).toBeUndefined();
+    expect(sentOperations()).toEqual([]);
+
+    act(() => view.result.current.setEnabled(true));
+    await waitFor(() => expect(view.result.current.data).toBeDefined());
+    expect(view.result.current.data!.length).toBeGreaterThan(0);
+    expect(view.result.current.data![0]).toMatchObject({
+      title: expect.any(String),
+      login_type: expect.any(String),
+    });
+    expect(sentCalls()).toEqual([
+      { name: 'IntegrationsToChooseFrom', variables: {}, authMode: 'userPool' },
+    ]);
+
+    const again = render(() => useIntegrationsToChooseFrom());
+    expect(again.result.current.data).toEqual(view.result.current.data);
+    await settle();
+    expect(sentOperations()).toHaveLength(1);
+    expect(
+      client.getQueryCache().find({ queryKey: queryKeys.integrationsToChoose() })?.isStale(),
+    ).toBe(false);
+  });
+
+  it('drops the empty entries of the list', async () => {
+    client.setQueryData(queryKeys.integrationsToChoose(), {
+      data: { integrations: [null, { title: 'tesla' }, null] },
+    });
+    const view = render(() => useIntegrationsToChooseFrom(false));
+    expect(view.result.current.data).toEqual([{ title: 'tesla' }]);
   });
 });
 

@@ -19,6 +19,10 @@ export const queryKeys = {
     ['device-savings', devId, range, resolution] as const,
   /** The connections list of the integrations screens; device removals mark it stale. */
   customerConnections: () => ['customer-connections'] as const,
+  /** The makers offered for connection. */
+  integrationsToChoose: () => ['integrations-to-choose'] as const,
+  /** The devices the server finds behind a newly linked maker account. */
+  integrationDevicesFor: (brand: string) => ['integration-devices-for', brand] as const,
 
   business: (id: string) => ['business', id] as const,
   businessConfig: (id: string) => ['business-config', id] as const,
@@ -33,6 +37,24 @@ export const queryKeys = {
   inAppNotifications: () => ['in-app-notifications'] as const,
   pushNotificationSettings: () => ['push-notification-settings'] as const,
 } as const;
+
+/**
+ * The entries that outlive a sign-out, by the first element of their key:
+ * what the business, the price region and the signed-out screens need, none
+ * of it the customer's own. Everything else is the user's data and goes.
+ */
+export const KEPT_ON_SIGN_OUT: readonly string[] = Object.freeze([
+  queryKeys.business('')[0],
+  queryKeys.businessConfig('')[0],
+  queryKeys.countriesAndCurrencies()[0],
+  queryKeys.serviceProviders()[0],
+]);
+
+/** Whether a cache entry stays when the user signs out. */
+export function isKeptOnSignOut(queryKey: readonly unknown[]): boolean {
+  const head = queryKey[0];
+  return typeof head === 'string' && KEPT_ON_SIGN_OUT.includes(head);
+}
 
 /** Keys of mutations that other screens look up while they are pending. */
 export const mutationKeys = {
@@ -61,6 +83,9 @@ export const staleTimes = {
   networkTariffs: 24 * HOUR,
   prices: 30 * MINUTE,
   locations: 30 * MINUTE,
+  integrationsToChoose: 30 * MINUTE,
+  customerConnections: 0,
+  integrationDevices: 0,
   inAppNotifications: 5 * MINUTE,
   pushNotificationSettings: 5000,
 } as const;

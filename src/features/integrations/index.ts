@@ -1,2 +1,1 @@
-export * from './data';
 export * from './registry';

@@ -2,12 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useDevice, type Device } from '@/api/accessors';
+import {
+  useDevice,
+  useIntegrationsToChooseFrom,
+  type Device,
+  type Integration,
+} from '@/api/accessors';
 import { OndevaStatus } from '@/api/graphql';
 import { useAppConfig } from '@/app/config';
 import type { RootStackNavigation } from '@/app/navigation';
 import { useUserStore } from '@/app/store';
-import { useIntegrationsToChooseFrom, type Integration } from '@/features/integrations';
 import { useTranslation } from '@/i18n';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';

@@ -1,3 +1,0 @@
-export * from './integrationQueryKeys';
-export type * from './types';
-export * from './useIntegrationsToChooseFrom';
