@@ -3,6 +3,7 @@ import { errorReportRoutes } from './error-reports';
 import { geocodingRoutes } from './geocoding';
 import { graphqlRoutes } from './graphql';
 import { identityPoolRoutes } from './identity-pool';
+import { makerLoginRoutes } from './maker-logins';
 import { pushRoutes } from './push';
 import { remoteConfigRoutes } from './remote-config';
 import type { RouteFactory } from './server';
@@ -20,4 +21,5 @@ export const routeFactories: RouteFactory[] = [
   geocodingRoutes,
   pushRoutes,
   remoteConfigRoutes,
+  makerLoginRoutes,
 ];

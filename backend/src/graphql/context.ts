@@ -1,3 +1,4 @@
+import type { MakerLogins } from '../maker-logins';
 import type { CustomerRecord } from '../seed';
 import type { PoolUser } from '../users';
 import type { CustomerStore } from './store';
@@ -14,4 +15,8 @@ export type RequestContext = ViewContext & {
   store: CustomerStore;
   /** The signed-in caller's customer record (made on first use). */
   customer: () => CustomerRecord;
+  /** The makers' side of linking an account. */
+  makers: MakerLogins;
+  /** This back end's own address, as the app reaches it. */
+  baseUrl: string;
 };

@@ -7,6 +7,7 @@ import {
   type MakerDevice,
   type VehicleRecord,
 } from '../seed';
+import { MakerRefusal } from '../maker-logins';
 import type { RequestContext } from './context';
 import { ApiError, notFound } from './errors';
 import { nextId } from './store';
@@ -235,7 +236,14 @@ export const mutationResolvers = {
     if (!code && !(user && pass))
       throw new ApiError('Either cred_user and cred_pass, or code, are required');
     const customer = context.customer();
+    try {
+      context.makers.check(maker, { user, pass, code: code || null }, context.now);
+    } catch (error) {
+      if (error instanceof MakerRefusal) throw new ApiError(error.message, 'Unauthorized');
+      throw error;
+    }
     if (!customer.integrations.includes(maker.title)) customer.integrations.push(maker.title);
+    context.makers.linked(customer.id, maker.title, context.now);
     context.store.changed();
     return integrationView(maker, customer);
   },
@@ -247,6 +255,7 @@ export const mutationResolvers = {
       throw notFound(`Integration "${maker.title}"`);
     customer.integrations = customer.integrations.filter((key) => key !== maker.title);
     customer.devices = customer.devices.filter((device) => device.dev_make !== maker.title);
+    context.makers.unlinked(customer.id, maker.title);
     context.store.changed();
     return integrationView(maker, customer);
   },

@@ -9,6 +9,7 @@ import {
   serviceProviders,
   translations,
 } from '../seed';
+import { loginPageUrl } from '../maker-logins';
 import type { RequestContext } from './context';
 import { ApiError, notFound } from './errors';
 import {
@@ -52,9 +53,11 @@ export const queryResolvers = {
 
   integration: (args: Args, context: RequestContext) => {
     const maker = makerOrFail(text(args, 'dev_make'));
-    const view = integrationView(maker, context.customer());
+    const customer = context.customer();
+    const view = integrationView(maker, customer);
     const dev_list =
-      view.status === 'Connected'
+      view.status === 'Connected' &&
+      context.makers.devicesReady(customer.id, maker.title, context.now)
         ? maker.devices.map(({ latitude: _lat, longitude: _lon, ...device }) => device)
         : [];
     return { ...view, dev_list };
@@ -71,7 +74,7 @@ export const queryResolvers = {
 
   integration_url: (args: Args, context: RequestContext) => {
     context.customer();
-    return makerOrFail(text(args, 'dev_make')).login_url;
+    return loginPageUrl(context.baseUrl, makerOrFail(text(args, 'dev_make')));
   },
 
   get_countries: () => countries,

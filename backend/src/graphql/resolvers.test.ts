@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { localTime } from '../seed';
+import { localTime, MAKER_TEST_ACCOUNTS } from '../seed';
 import { startTestApi, type TestApi } from './fixtures/client';
 import { allOperations, type OperationKey } from './fixtures/operations';
 
@@ -14,6 +14,9 @@ function caller(api: TestApi, token: () => string): Call {
   return async (operation, variables = {}) =>
     (await api.withToken(token(), allOperations[operation], variables)).body;
 }
+
+// Linked makers report their devices at once here; the delay has its own tests.
+process.env.BACKEND_MAKER_DEVICE_DELAY_MS = '0';
 
 let api: TestApi;
 let token: string;
@@ -493,14 +496,15 @@ describe('integrations', () => {
     expect(
       (await data('IntegrationDevicesByBrand', { dev_make: 'tesla' })).integration.dev_list,
     ).toEqual([]);
-    expect((await data('IntegrationUrl', { dev_make: 'tesla' })).integration_url).toMatch(
-      /^https:\/\//,
+    expect((await data('IntegrationUrl', { dev_make: 'tesla' })).integration_url).toBe(
+      `${api.url}/makers/tesla/login`,
     );
     expect(await errorOf('AddIntegration', { data: { dev_make: 'tesla' } })).toContain(
       'cred_user and cred_pass, or code',
     );
+    const { code } = (await api.control('POST', 'maker-codes', { brand: 'tesla' })).body;
     expect(
-      (await data('AddIntegration', { data: { dev_make: 'tesla', code: 'abc' } })).add_integration,
+      (await data('AddIntegration', { data: { dev_make: 'tesla', code } })).add_integration,
     ).toEqual({ status: 'Connected' });
     const { dev_list } = (await data('IntegrationDevicesByBrand', { dev_make: 'tesla' }))
       .integration;
@@ -561,7 +565,10 @@ describe('integrations', () => {
   });
 
   it('refuses a second inverter', async () => {
-    await data('AddIntegration', { data: { dev_make: 'fronius', cred_user: 'u', cred_pass: 'p' } });
+    const { user, password } = MAKER_TEST_ACCOUNTS.email;
+    await data('AddIntegration', {
+      data: { dev_make: 'fronius', cred_user: user, cred_pass: password },
+    });
     expect(await errorOf('AddDevice', { dev_make: 'fronius', phys_id: 'fronius-site-0001' })).toBe(
       'Only one solar inverter can be connected',
     );

@@ -13,6 +13,7 @@ import {
 
 import { faultsOf, type Fault } from '../control/faults';
 import { HttpError, readBody, sendJson, type Route } from '../http';
+import { makerLoginsOf } from '../maker-logins';
 import type { BackendContext, RouteFactory } from '../server';
 import { authenticate } from './auth';
 import type { Caller, RequestContext } from './context';
@@ -79,6 +80,7 @@ export const graphqlRoutes: RouteFactory = (context: BackendContext): Route[] =>
   const schema = apiSchema();
   const store = new CustomerStore(context);
   const faults = faultsOf(context);
+  const makers = makerLoginsOf(context);
 
   async function applyFault(res: ServerResponse, fault: Fault): Promise<boolean> {
     if (fault.delayMs) await wait(fault.delayMs);
@@ -145,6 +147,8 @@ export const graphqlRoutes: RouteFactory = (context: BackendContext): Route[] =>
         if (caller.mode !== 'userPool') throw new ApiError('Unauthorized', 'Unauthorized');
         return store.forUser(caller.user, now);
       },
+      makers,
+      baseUrl: `http://${context.options.host}:${req.socket.localPort ?? context.options.port}`,
     };
     const result = await execute({
       schema,

@@ -87,7 +87,7 @@ export type Maker = {
     tooltip_body: string;
     tooltip_title: string;
   } | null;
-  /** The maker's login page for web logins. */
+  /** The path of the maker's stand-in login page, for web logins (the API gives it with the back end's address). */
   login_url: string | null;
   /** What the maker reports behind any linked account. */
   devices: MakerDevice[];
@@ -523,7 +523,7 @@ const oemMaker = (
   pre_login_info: null,
   certificate_url: null,
   credentials_consent_info: null,
-  login_url: `https://login.${title}.example/oauth/authorize?client_id=ondeva&response_type=code`,
+  login_url: `/makers/${title}/login`,
   devices,
   ...extra,
 });
@@ -580,6 +580,8 @@ export const makers: readonly Maker[] = deepFreeze([
     inverterOf('huawei', 'FusionSolar plant'),
   ),
   credentialMaker('fronius', 'Fronius', ['integration_solar'], inverterOf('fronius', 'Symo')),
+  credentialMaker('fiat', 'Fiat', ['integration_ev'], vehicleOf('fiat', '500e')),
+  credentialMaker('growatt', 'Growatt', ['integration_solar'], inverterOf('growatt', 'MIN 6000TL')),
 ]);
 
 export const byId = <T extends { id: string }>(list: readonly T[], id: string): T | undefined =>

@@ -1,3 +1,4 @@
 export * from './catalog';
 export * from './customers';
+export * from './makerAccounts';
 export * from './series';
