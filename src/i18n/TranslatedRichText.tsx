@@ -4,11 +4,12 @@ import { Trans } from 'react-i18next';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { TranslationKey } from './resources';
+import type { ServerTextKey } from './serverTextKey';
 import { useTranslation } from './useTranslation';
 
 export type TranslatedRichTextProps = {
   /** A built-in key, or one that server data names (consent boxes of a business). */
-  i18nKey: TranslationKey | (string & {});
+  i18nKey: TranslationKey | ServerTextKey;
   /** Values of the text's "{{name}}" markers. */
   values?: Readonly<Record<string, string | number>>;
   /** The inline element of each named tag, such as "terms-link"; it gets the tagged words. */

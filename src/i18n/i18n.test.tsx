@@ -4,6 +4,7 @@ import type * as DateFns from 'date-fns';
 import type * as Store from '@/app/store';
 
 import type * as Service from './index';
+import type { TranslationKey } from './resources';
 import type { TranslationRow } from './serverTranslations';
 
 jest.mock('@/api/request', () => ({ request: jest.fn() }));
@@ -237,8 +238,11 @@ describe('the language listener', () => {
   });
 });
 
+/** A key that no English text has, looked up on purpose. */
+const unknownKey = (key: string) => key as TranslationKey;
+
 describe('lookups', () => {
-  it.each<[string, string, string]>([
+  it.each<[string, TranslationKey, string]>([
     ['en', 'onboarding_flow.graph_onboarding.title', 'Graph'],
     ['fr', 'onboarding_flow.graph_onboarding.title', 'Graphique'],
     ['es', 'onboarding_flow.graph_onboarding.title', 'Gráfico'],
@@ -261,8 +265,8 @@ describe('lookups', () => {
   it('shows a key no language has and reports it once', async () => {
     const loaded = await load();
     loaded.service.initTranslationService('en');
-    expect(loaded.service.i18n.t('commons.slide_to')).toBe('commons.slide_to');
-    expect(loaded.service.i18n.t('commons.slide_to')).toBe('commons.slide_to');
+    expect(loaded.service.i18n.t(unknownKey('commons.slide_to'))).toBe('commons.slide_to');
+    expect(loaded.service.i18n.t(unknownKey('commons.slide_to'))).toBe('commons.slide_to');
     expect(loaded.captureMessage).toHaveBeenCalledTimes(1);
     expect(loaded.captureMessage).toHaveBeenCalledWith(
       'Missing translation for en for key commons.slide_to',
@@ -272,7 +276,7 @@ describe('lookups', () => {
   it('names every language searched when reporting a missing key', async () => {
     const loaded = await load();
     loaded.service.initTranslationService('fr');
-    expect(loaded.service.i18n.t('nowhere.at_all')).toBe('nowhere.at_all');
+    expect(loaded.service.i18n.t(unknownKey('nowhere.at_all'))).toBe('nowhere.at_all');
     expect(loaded.captureMessage).toHaveBeenCalledWith(
       'Missing translation for fr,en for key nowhere.at_all',
     );

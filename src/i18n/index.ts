@@ -5,6 +5,7 @@ export {
 } from './initializeTranslations';
 export * from './languages';
 export * from './resources';
+export * from './serverTextKey';
 export * from './serverTranslations';
 export * from './TranslatedRichText';
 export { useTranslation } from './useTranslation';

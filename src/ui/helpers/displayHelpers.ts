@@ -1,6 +1,8 @@
 import { differenceInMonths, formatDistanceToNow, isValid, parseISO } from 'date-fns';
 import type { TFunction } from 'i18next';
 
+import type { TranslationKey } from '@/i18n';
+
 /** The text with its first character in upper case; "N/A" for anything that is not a text. */
 export function capitalizeFirstLetter(text: unknown): string {
   if (typeof text !== 'string') return 'N/A';
@@ -20,7 +22,7 @@ export function getDeviceDisplayName(name?: string | null, maker?: string | null
   return length >= budget ? deviceName.split(' ').slice(0, 2).join(' ') : deviceName;
 }
 
-const TYPE_SHORT_NAME_KEYS: Readonly<Record<string, string>> = {
+const TYPE_SHORT_NAME_KEYS: Readonly<Record<string, TranslationKey>> = {
   Solar: 'devices.solar',
   'Electric vehicle': 'devices.electric_vehicle_short',
   'Car charger': 'devices.charger',

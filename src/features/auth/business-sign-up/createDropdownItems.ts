@@ -1,5 +1,6 @@
 import type { ServiceProvider } from '@/api/accessors';
 import type { DropdownItem } from '@/features/auth/dropdown';
+import { serverTextKey, type ServerTextKey } from '@/i18n';
 
 /** One item per provider with a name and an id, in list order. */
 export function createDropdownItems(providers: unknown): DropdownItem[] {
@@ -12,8 +13,8 @@ export function createDropdownItems(providers: unknown): DropdownItem[] {
 /** The consent keys of a configuration that have text, in the order terms, privacy, contract. */
 export function consentKeys(
   checkboxes: { terms?: unknown; privacy?: unknown; have_contract?: unknown } | null | undefined,
-): string[] {
-  return [checkboxes?.terms, checkboxes?.privacy, checkboxes?.have_contract].filter(
-    (key): key is string => typeof key === 'string' && key.trim() !== '',
-  );
+): ServerTextKey[] {
+  return [checkboxes?.terms, checkboxes?.privacy, checkboxes?.have_contract]
+    .filter((key): key is string => typeof key === 'string' && key.trim() !== '')
+    .map(serverTextKey);
 }

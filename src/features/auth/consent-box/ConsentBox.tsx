@@ -1,6 +1,6 @@
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
-import { TranslatedRichText } from '@/i18n';
+import { TranslatedRichText, type ServerTextKey, type TranslationKey } from '@/i18n';
 import { hasAllowedScheme } from '@/services/support';
 import { Checkbox } from '@/ui/controls/checkbox';
 import { FONT_FAMILIES, Text } from '@/ui/text';
@@ -8,7 +8,7 @@ import { useThemedStyles, type Theme } from '@/ui/theme';
 
 export type ConsentBoxProps = {
   /** The translation key of the consent text; its "terms-link" part links to `termsUrl`. */
-  textKey: string;
+  textKey: TranslationKey | ServerTextKey;
   values: Readonly<Record<string, string>>;
   termsUrl?: string | null;
   ticked: boolean;

@@ -22,7 +22,7 @@ describe('convertChargerStatus', () => {
     [null, 'vehicle_card.status_unknown_text', 'offline'],
     [undefined, 'vehicle_card.status_unknown_text', 'offline'],
     ['toString', 'vehicle_card.status_unknown_text', 'offline'],
-  ])('%s', (status, key, battery) => {
+  ] as const)('%s', (status, key, battery) => {
     expect(convertChargerStatus(status, t)).toEqual(
       battery ? { deviceStatus: t(key), batteryStatus: battery } : { deviceStatus: t(key) },
     );

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { ChargerStatus } from '@/api/graphql';
+import type { TranslationKey } from '@/i18n';
 
 /** The battery look of a charger state; the drawing tells only "charging" apart. */
 export type BatteryStatus = 'stopped' | 'check' | 'charging' | 'error' | 'offline';
@@ -11,7 +12,7 @@ export type ChargerStatusDisplay = {
   batteryStatus?: BatteryStatus;
 };
 
-const LOOKS: Readonly<Record<string, { key: string; battery?: BatteryStatus }>> = {
+const LOOKS: Readonly<Record<string, { key: TranslationKey; battery?: BatteryStatus }>> = {
   [ChargerStatus.PluggedInStopped]: {
     key: 'vehicle_card.status_plugged_in_stopped_text',
     battery: 'stopped',
@@ -31,7 +32,10 @@ const LOOKS: Readonly<Record<string, { key: string; battery?: BatteryStatus }>> 
   [ChargerStatus.Unplugged]: { key: 'vehicle_card.status_unplugged_text' },
 };
 
-const UNKNOWN = { key: 'vehicle_card.status_unknown_text', battery: 'offline' as const };
+const UNKNOWN: { key: TranslationKey; battery: BatteryStatus } = {
+  key: 'vehicle_card.status_unknown_text',
+  battery: 'offline',
+};
 
 /** A vehicle's plug and charge state as a text and a battery look; unknown or missing reads as unknown. */
 export function convertChargerStatus(

@@ -8,7 +8,7 @@ import { Icon } from '@/ui/icons';
 import { pressedStyle, renderControl, themeOf } from '../testing';
 import { getTooltips, Tooltip, TOOLTIP_NAMES } from './Tooltip';
 
-const english = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
+const english = i18n.getFixedT('en');
 
 beforeAll(async () => {
   initTranslationService('en');

@@ -1,9 +1,9 @@
-import type { TFunction } from 'i18next';
+import type { TranslationKey } from '@/i18n';
 
 export type TooltipEntry = { title: string; text: string };
 
-/** Any function that turns a dotted key (with values) into a text. */
-export type Translate = ((key: string, values?: Record<string, unknown>) => string) | TFunction;
+/** Any function that turns a dotted key (with values) into a text, such as `t`. */
+export type Translate = (key: TranslationKey, values?: Readonly<Record<string, string>>) => string;
 
 export const TOOLTIP_NAMES = [
   'happyHours',
@@ -31,8 +31,7 @@ export type TooltipName = (typeof TOOLTIP_NAMES)[number];
  * translation function so that translated entries follow the language.
  * The fixed English texts name the product itself in every edition.
  */
-export function getTooltips(t: Translate, appName: string): Record<TooltipName, TooltipEntry> {
-  const tr = t as (key: string, values?: Record<string, unknown>) => string;
+export function getTooltips(tr: Translate, appName: string): Record<TooltipName, TooltipEntry> {
   return {
     happyHours: {
       title: 'Happy Hours',
