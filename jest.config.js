@@ -22,5 +22,13 @@ module.exports = {
       roots: ['<rootDir>/backend'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    {
+      // The checks of the code itself: the layer rules of the lint and the cycle check.
+      displayName: 'checks',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testPathIgnorePatterns: ['/fixtures/'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
   ],
 };

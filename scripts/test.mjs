@@ -1,5 +1,5 @@
 // `npm test`: installs what is missing, then runs the type check, the lint,
-// the Jest suites and the browser tests, and ends with one line
+// the import-cycle check, the Jest suites and the browser tests, and ends with one line
 // "N passed, N failed" summing all of them. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -93,6 +93,7 @@ async function main() {
   await Promise.all([
     gate('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
     gate('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+    gate('import cycles', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']),
   ]);
   await jest();
   if (haveChromium) await e2e();

@@ -1,15 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
 
-import { LanguageSelector } from '@/i18n/selection';
-import { HeaderLogo } from '@/ui/controls/header-logo';
 import { FONT_FAMILIES } from '@/ui/text';
 import type { Theme } from '@/ui/theme';
 
-import { BackButton } from './back-button';
-import { CloseButton } from './close-button';
-import { MenuIcon } from './menu-icon';
-import type { RootStackNavigation, RouteName, RootStackParamList } from './types';
+import { backButton, noButton } from './headerButtons';
+import { ROUTES, type RouteGroup, type RouteOptions } from './routes';
+import type { RootStackNavigation, RootStackParamList, RouteName } from './types';
+
+export type { RouteGroup } from './routes';
 
 /** What a route's options are worked out from when its screen is shown. */
 export type OptionsContext<Route extends RouteName = RouteName> = {
@@ -20,59 +19,18 @@ export type OptionsContext<Route extends RouteName = RouteName> = {
 export type ScreenOptions<Route extends RouteName = RouteName> =
   NativeStackNavigationOptions | ((context: OptionsContext<Route>) => NativeStackNavigationOptions);
 
-export type RouteGroup = 'setRegion' | 'businessSignIn';
+/** Every route, in the order of the route table. */
+export const ROUTE_ORDER = Object.keys(ROUTES) as readonly RouteName[];
+
+/** The group a route belongs to, if any. */
+export function groupOf(route: RouteName): RouteGroup | undefined {
+  return ROUTES[route].group;
+}
 
 /** The groups of routes that share header options, and their routes in table order. */
 export const ROUTE_GROUPS: Readonly<Record<RouteGroup, readonly RouteName[]>> = {
-  setRegion: ['CountrySelection', 'ServiceProviderSelection'],
-  businessSignIn: ['BusinessSignIn', 'BusinessCodeEntry', 'BusinessSignUp'],
-};
-
-/** Every route, in the order of the route table. */
-export const ROUTE_ORDER: readonly RouteName[] = [
-  'Home',
-  'Welcome',
-  'CountrySelection',
-  'ServiceProviderSelection',
-  'BusinessSignIn',
-  'BusinessCodeEntry',
-  'BusinessSignUp',
-  'SignUp',
-  'LogIn',
-  'Verify',
-  'SelectCountryCode',
-  'Menu',
-  'Account',
-  'PushNotifications',
-  'TariffSelection',
-  'LanguageSelection',
-  'DevSettings',
-  'CustomerConnections',
-  'Licenses',
-  'IntegrationWizard',
-  'KeyPairingModal',
-  'SolarModal',
-  'VehicleDetails',
-  'MaxPrice',
-  'MaxPriceLevels',
-  'ChargeFrom',
-  'Savings',
-  'InAppNotifications',
-];
-
-const noButton = () => null;
-const backButton = () => <BackButton />;
-const closeButton = () => <CloseButton />;
-const languageSelector = () => <LanguageSelector />;
-const headerLogo = () => <HeaderLogo />;
-
-/** Back and close buttons only when there is a screen to go back to. */
-const backAndCloseWhenStacked = ({ navigation }: OptionsContext): NativeStackNavigationOptions => {
-  const stacked = navigation.canGoBack();
-  return {
-    headerLeft: stacked ? backButton : noButton,
-    headerRight: stacked ? closeButton : noButton,
-  };
+  setRegion: ROUTE_ORDER.filter((name) => groupOf(name) === 'setRegion'),
+  businessSignIn: ROUTE_ORDER.filter((name) => groupOf(name) === 'businessSignIn'),
 };
 
 /** The header of every screen unless its group or route says otherwise. */
@@ -103,56 +61,19 @@ export function groupOptions(): Record<RouteGroup, ScreenOptions> {
 
 type RouteOptionsTable = { [Route in RouteName]?: ScreenOptions<Route> };
 
-/** Each route's own options; titles in the current language of `t`. */
+/** Each route's own options as the navigator takes them; titles in the current language of `t`. */
 export function routeOptions(t: TFunction): RouteOptionsTable {
-  const modalSheet: NativeStackNavigationOptions = {
-    presentation: 'modal',
-    headerLeft: backButton,
-    headerRight: closeButton,
-  };
-  return {
-    Home: ({ navigation }) => ({
-      headerLeft: headerLogo,
-      headerRight: () => <MenuIcon navigation={navigation} />,
-      gestureEnabled: false,
-    }),
-    Welcome: { headerShown: false, gestureEnabled: false },
-    BusinessSignIn: { title: t('auth_flow.sign_in'), headerRight: languageSelector },
-    BusinessCodeEntry: { title: t('auth_flow.sign_up'), headerRight: languageSelector },
-    BusinessSignUp: { title: t('auth_flow.sign_up'), headerRight: languageSelector },
-    SignUp: (context) => ({ title: t('auth_flow.sign_up'), ...backAndCloseWhenStacked(context) }),
-    LogIn: (context) => ({ title: t('auth_flow.sign_in'), ...backAndCloseWhenStacked(context) }),
-    Verify: { headerLeft: backButton, headerRight: closeButton, title: '' },
-    SelectCountryCode: {
-      presentation: 'modal',
-      title: t('auth_flow.select_country_code'),
-      headerLeft: backButton,
-      headerRight: noButton,
-    },
-    Account: { title: t('menu.account') },
-    PushNotifications: { title: t('menu.push_notifications') },
-    TariffSelection: { title: t('commons.tariff') },
-    LanguageSelection: { title: t('menu.language') },
-    DevSettings: { title: 'Dev Settings' },
-    CustomerConnections: { title: t('menu.connections') },
-    Licenses: { title: t('menu.licenses') },
-    IntegrationWizard: { headerShown: false },
-    KeyPairingModal: modalSheet,
-    SolarModal: modalSheet,
-    VehicleDetails: ({ route }) => ({ title: route.params?.title ?? '' }),
-    MaxPrice: { title: t('device_settings.maximum_price_limit') },
-    MaxPriceLevels: { title: t('device_settings.maximum_price_limit') },
-    ChargeFrom: { title: t('device_settings.allow_smart_charging') },
-    Savings: { title: t('savings_screen.smart_charging') },
-    InAppNotifications: { title: t('menu.notifications') },
-  };
-}
-
-/** The group a route belongs to, if any. */
-export function groupOf(route: RouteName): RouteGroup | undefined {
-  return (Object.keys(ROUTE_GROUPS) as RouteGroup[]).find((group) =>
-    ROUTE_GROUPS[group].includes(route),
-  );
+  const table: Partial<Record<RouteName, ScreenOptions>> = {};
+  for (const name of ROUTE_ORDER) {
+    const options = ROUTES[name].options as RouteOptions<unknown> | undefined;
+    if (!options) continue;
+    table[name] =
+      typeof options === 'function'
+        ? ({ navigation, route }: OptionsContext) =>
+            options({ t, navigation, route: { name: route.name, params: route.params } })
+        : options;
+  }
+  return table as RouteOptionsTable;
 }
 
 function evaluate<Route extends RouteName>(

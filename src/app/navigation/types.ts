@@ -1,9 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ServiceProvider } from '@/api/accessors';
-import type { ModulationCapability } from '@/api/graphql';
-import type { HomeTab } from '@/app/store';
-
 /** The type text of a device just connected, lower-cased: opens the device-added modal on Home. */
 export type ConnectedDeviceModal = 'electric vehicle' | 'solar';
 
@@ -40,59 +36,12 @@ export type IntegrationWizardParams = {
   };
 }[keyof IntegrationWizardParamList];
 
-/** Every route of the application and its parameters (all optional unless typed otherwise). */
+/**
+ * Every route of the application and its parameters (all optional unless typed
+ * otherwise), as the route record (./routes) gives them.
+ */
 export type RootStackParamList = {
-  Home: { tab?: HomeTab; modal?: ConnectedDeviceModal } | undefined;
-  Welcome: undefined;
-  CountrySelection: { from?: 'Welcome' | (string & {}) } | undefined;
-  ServiceProviderSelection: {
-    serviceProviders: ServiceProvider[];
-    from?: 'Welcome' | (string & {});
-  };
-  BusinessSignIn: { email?: string; phoneNumber?: string; countryCode?: string } | undefined;
-  BusinessCodeEntry: undefined;
-  BusinessSignUp:
-    | {
-        id?: string;
-        countryCode?: string;
-        email?: string;
-        phoneNumber?: string;
-        /** Given by the sign-up link in place of `id`. */
-        businessName?: string;
-      }
-    | undefined;
-  SignUp: { countryCode?: string } | undefined;
-  LogIn: { countryCode?: string; phoneNumber?: string } | undefined;
-  Verify: {
-    login: string;
-    username: string;
-    from: VerifyOrigin;
-    countryCode?: string;
-    email?: string;
-  };
-  SelectCountryCode: undefined;
-  Menu: undefined;
-  Account: undefined;
-  PushNotifications: undefined;
-  TariffSelection: undefined;
-  LanguageSelection: undefined;
-  DevSettings: undefined;
-  CustomerConnections: undefined;
-  Licenses: undefined;
-  IntegrationWizard: IntegrationWizardParams | undefined;
-  KeyPairingModal: { devId?: string; deviceName?: string; keyPairingUrl?: string } | undefined;
-  SolarModal: { devId?: string; capability?: ModulationCapability } | undefined;
-  VehicleDetails: { dev_id: string; title: string };
-  MaxPrice: { dev_id: string };
-  MaxPriceLevels: { dev_id: string };
-  ChargeFrom: { dev_id: string };
-  Savings: {
-    dev_id: string;
-    activeTab?: 'priceReduction' | 'totalSaved';
-    /** A day as "yyyy-MM-dd", or the empty text. */
-    lastSessionTimestamp?: string;
-  };
-  InAppNotifications: { id?: string } | undefined;
+  [Route in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Route];
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -105,10 +54,3 @@ export type RootStackScreenProps<Route extends RouteName> = NativeStackScreenPro
 
 /** The root stack's navigation object as a screen or header button holds it. */
 export type RootStackNavigation = RootStackScreenProps<RouteName>['navigation'];
-
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the declaration merge itself
-    interface RootParamList extends RootStackParamList {}
-  }
-}

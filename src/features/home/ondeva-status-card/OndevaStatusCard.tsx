@@ -10,7 +10,7 @@ import {
 } from '@/api/accessors';
 import { OndevaStatus } from '@/api/graphql';
 import { useAppConfig } from '@/app/config';
-import type { RootStackNavigation } from '@/app/navigation';
+import type { RootStackNavigation } from '@/app/navigation/types';
 import { useUserStore } from '@/app/store';
 import { useTranslation } from '@/i18n';
 import { logAnalyticsEvent } from '@/services/analytics';

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 
 import type { Device } from '@/api/accessors';
 import { OndevaStatus } from '@/api/graphql';
-import type { IntegrationWizardParamList } from '@/app/navigation';
+import type { IntegrationWizardParamList } from '@/app/navigation/types';
 
 /** One duration choice of the pause sheet; 0 hours means until resumed. */
 export type TimeOption = { timeHours: number; text: string };

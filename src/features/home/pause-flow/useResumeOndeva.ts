@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 
 import { useUnpauseOndevaMutation, type Device } from '@/api/accessors';
-import type { RootStackNavigation } from '@/app/navigation';
+import type { RootStackNavigation } from '@/app/navigation/types';
 import { useTranslation } from '@/i18n';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { showAlert } from '@/services/support';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDevice, usePriceConversion } from '@/api/accessors';
 import { useAppConfig } from '@/app/config';
-import type { RootStackNavigation } from '@/app/navigation';
+import type { RootStackNavigation } from '@/app/navigation/types';
 import { useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCustomerLocation, useDevice, type Device } from '@/api/accessors';
-import type { RootStackNavigation } from '@/app/navigation';
+import type { RootStackNavigation } from '@/app/navigation/types';
 import { IntegrationService } from '@/features/integrations';
 import { useTranslation } from '@/i18n';
 import { getDeviceDisplayName, lastUpdatedToString } from '@/ui/helpers';

@@ -1,0 +1,320 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { TFunction } from 'i18next';
+import type { ComponentType } from 'react';
+
+import type { ServiceProvider } from '@/api/accessors';
+import type { ModulationCapability } from '@/api/graphql';
+import type { HomeTab } from '@/app/store';
+import { BusinessCodeEntry } from '@/features/auth/business-code-entry';
+import { BusinessSignIn } from '@/features/auth/business-sign-in';
+import { BusinessSignUp } from '@/features/auth/business-sign-up';
+import { LogIn } from '@/features/auth/log-in';
+import { SelectCountryCode } from '@/features/auth/select-country-code';
+import { SignUp } from '@/features/auth/sign-up';
+import { Verify } from '@/features/auth/verify';
+import { ChargeFrom } from '@/features/device-settings/charge-from';
+import { MaxPrice } from '@/features/device-settings/max-price';
+import { MaxPriceLevels } from '@/features/device-settings/max-price-levels';
+import { VehicleDetails } from '@/features/device-settings/vehicle-details';
+import { HomeScreen } from '@/features/home/home-screen';
+import { InAppNotifications } from '@/features/home/in-app-notifications';
+import { CustomerConnections } from '@/features/integrations/customer-connections';
+import { IntegrationWizardNavigator } from '@/features/integrations/integration-wizard';
+import { KeyPairingModal } from '@/features/integrations/key-pairing-modal';
+import { SolarModal } from '@/features/integrations/solar-modal';
+import { Account } from '@/features/menu/account';
+import { DevSettingsScreen } from '@/features/menu/dev-settings';
+import { LanguageSelection } from '@/features/menu/language-selection';
+import { Licenses } from '@/features/menu/licenses';
+import { MenuScreen } from '@/features/menu/menu-screen';
+import { PushNotifications } from '@/features/menu/push-notifications';
+import { TariffSelection } from '@/features/menu/tariff-selection';
+import { CountrySelection } from '@/features/onboarding/country-selection';
+import { ServiceProviderSelection } from '@/features/onboarding/service-provider-selection';
+import { WelcomeScreen } from '@/features/onboarding/welcome';
+import { Savings } from '@/features/savings/savings-screen';
+
+import { backButton, closeButton, headerLogo, languageSelector, noButton } from './headerButtons';
+import { MenuIcon } from './menu-icon';
+import type {
+  ConnectedDeviceModal,
+  IntegrationWizardParams,
+  RootStackNavigation,
+  RootStackScreenProps,
+  RouteName,
+  VerifyOrigin,
+} from './types';
+
+/** The groups of routes that share header options (see `groupOptions`). */
+export type RouteGroup = 'setRegion' | 'businessSignIn';
+
+/**
+ * The navigation object as route options see it. It is not typed by the route
+ * list, which is itself read from the record that holds these options.
+ */
+export type OptionsNavigation = { canGoBack(): boolean };
+
+/** What a route's options are worked out from when its screen is shown. */
+export type RouteOptionsContext<Params> = {
+  /** Translates in the current language; the options are worked out anew when it changes. */
+  t: TFunction;
+  navigation: OptionsNavigation;
+  route: { name: string; params: Params };
+};
+
+/** A route's own header options: fixed, or worked out when its screen is shown. */
+export type RouteOptions<Params> =
+  | NativeStackNavigationOptions
+  | ((context: RouteOptionsContext<Params>) => NativeStackNavigationOptions);
+
+declare const PARAMS: unique symbol;
+/** Carries a route's parameter type in its entry; it has no value at run time. */
+export type ParamsMark<Params> = { readonly [PARAMS]: Params };
+
+/** Names a route's parameters in its entry: `params: params<{ dev_id: string }>()`. */
+export function params<Params extends object | undefined>(): ParamsMark<Params> {
+  return undefined as unknown as ParamsMark<Params>;
+}
+
+/**
+ * One route: its screen, its parameters, its group and its own header options.
+ * The screen is given either as `component`, or as `getComponent`, which the
+ * navigator calls only when the route is first shown (so a screen can be
+ * loaded on first use).
+ */
+export type RouteEntry<Params, Screen> = {
+  params?: ParamsMark<Params>;
+  group?: RouteGroup;
+  options?: RouteOptions<Params>;
+} & (
+  { component: Screen; getComponent?: never } | { getComponent: () => Screen; component?: never }
+);
+
+/**
+ * Types one entry of the route record; `Params` comes from its `params` mark
+ * (none without). `Screen` is left unconstrained on purpose: comparing it here
+ * would read the route list while it is being worked out. `ScreenMisfits`
+ * below checks every screen once the list is known.
+ */
+function route<Screen, Params extends object | undefined = undefined>(
+  entry: RouteEntry<Params, Screen>,
+): RouteEntry<Params, Screen> {
+  return entry;
+}
+
+const modalSheet: NativeStackNavigationOptions = {
+  presentation: 'modal',
+  headerLeft: backButton,
+  headerRight: closeButton,
+};
+
+/** Back and close buttons only when there is a screen to go back to. */
+function backAndCloseWhenStacked(navigation: OptionsNavigation): NativeStackNavigationOptions {
+  const stacked = navigation.canGoBack();
+  return {
+    headerLeft: stacked ? backButton : noButton,
+    headerRight: stacked ? closeButton : noButton,
+  };
+}
+
+/**
+ * Every route of the application, in the order of the route table. The route
+ * names, their parameters (`RootStackParamList`), the groups and the header
+ * options are all read from here: a new screen is one entry.
+ */
+export const ROUTES = {
+  Home: route({
+    component: HomeScreen,
+    params: params<{ tab?: HomeTab; modal?: ConnectedDeviceModal } | undefined>(),
+    options: ({ navigation }) => ({
+      headerLeft: headerLogo,
+      headerRight: () => <MenuIcon navigation={navigation as RootStackNavigation} />,
+      gestureEnabled: false,
+    }),
+  }),
+  Welcome: route({
+    component: WelcomeScreen,
+    options: { headerShown: false, gestureEnabled: false },
+  }),
+  CountrySelection: route({
+    component: CountrySelection,
+    params: params<{ from?: 'Welcome' | (string & {}) } | undefined>(),
+    group: 'setRegion',
+  }),
+  ServiceProviderSelection: route({
+    component: ServiceProviderSelection,
+    params: params<{ serviceProviders: ServiceProvider[]; from?: 'Welcome' | (string & {}) }>(),
+    group: 'setRegion',
+  }),
+  BusinessSignIn: route({
+    component: BusinessSignIn,
+    params: params<{ email?: string; phoneNumber?: string; countryCode?: string } | undefined>(),
+    group: 'businessSignIn',
+    options: ({ t }) => ({ title: t('auth_flow.sign_in'), headerRight: languageSelector }),
+  }),
+  BusinessCodeEntry: route({
+    component: BusinessCodeEntry,
+    group: 'businessSignIn',
+    options: ({ t }) => ({ title: t('auth_flow.sign_up'), headerRight: languageSelector }),
+  }),
+  BusinessSignUp: route({
+    component: BusinessSignUp,
+    params: params<
+      | {
+          id?: string;
+          countryCode?: string;
+          email?: string;
+          phoneNumber?: string;
+          /** Given by the sign-up link in place of `id`. */
+          businessName?: string;
+        }
+      | undefined
+    >(),
+    group: 'businessSignIn',
+    options: ({ t }) => ({ title: t('auth_flow.sign_up'), headerRight: languageSelector }),
+  }),
+  SignUp: route({
+    component: SignUp,
+    params: params<{ countryCode?: string } | undefined>(),
+    options: ({ t, navigation }) => ({
+      title: t('auth_flow.sign_up'),
+      ...backAndCloseWhenStacked(navigation),
+    }),
+  }),
+  LogIn: route({
+    component: LogIn,
+    params: params<{ countryCode?: string; phoneNumber?: string } | undefined>(),
+    options: ({ t, navigation }) => ({
+      title: t('auth_flow.sign_in'),
+      ...backAndCloseWhenStacked(navigation),
+    }),
+  }),
+  Verify: route({
+    component: Verify,
+    params: params<{
+      login: string;
+      username: string;
+      from: VerifyOrigin;
+      countryCode?: string;
+      email?: string;
+    }>(),
+    options: { headerLeft: backButton, headerRight: closeButton, title: '' },
+  }),
+  SelectCountryCode: route({
+    component: SelectCountryCode,
+    options: ({ t }) => ({
+      presentation: 'modal',
+      title: t('auth_flow.select_country_code'),
+      headerLeft: backButton,
+      headerRight: noButton,
+    }),
+  }),
+  Menu: route({ component: MenuScreen }),
+  Account: route({
+    component: Account,
+    options: ({ t }) => ({ title: t('menu.account') }),
+  }),
+  PushNotifications: route({
+    component: PushNotifications,
+    options: ({ t }) => ({ title: t('menu.push_notifications') }),
+  }),
+  TariffSelection: route({
+    component: TariffSelection,
+    options: ({ t }) => ({ title: t('commons.tariff') }),
+  }),
+  LanguageSelection: route({
+    component: LanguageSelection,
+    options: ({ t }) => ({ title: t('menu.language') }),
+  }),
+  DevSettings: route({
+    component: DevSettingsScreen,
+    options: { title: 'Dev Settings' },
+  }),
+  CustomerConnections: route({
+    component: CustomerConnections,
+    options: ({ t }) => ({ title: t('menu.connections') }),
+  }),
+  Licenses: route({
+    component: Licenses,
+    options: ({ t }) => ({ title: t('menu.licenses') }),
+  }),
+  IntegrationWizard: route({
+    component: IntegrationWizardNavigator,
+    params: params<IntegrationWizardParams | undefined>(),
+    options: { headerShown: false },
+  }),
+  KeyPairingModal: route({
+    component: KeyPairingModal,
+    params: params<{ devId?: string; deviceName?: string; keyPairingUrl?: string } | undefined>(),
+    options: modalSheet,
+  }),
+  SolarModal: route({
+    component: SolarModal,
+    params: params<{ devId?: string; capability?: ModulationCapability } | undefined>(),
+    options: modalSheet,
+  }),
+  VehicleDetails: route({
+    component: VehicleDetails,
+    params: params<{ dev_id: string; title: string }>(),
+    options: ({ route }) => ({ title: route.params?.title ?? '' }),
+  }),
+  MaxPrice: route({
+    component: MaxPrice,
+    params: params<{ dev_id: string }>(),
+    options: ({ t }) => ({ title: t('device_settings.maximum_price_limit') }),
+  }),
+  MaxPriceLevels: route({
+    component: MaxPriceLevels,
+    params: params<{ dev_id: string }>(),
+    options: ({ t }) => ({ title: t('device_settings.maximum_price_limit') }),
+  }),
+  ChargeFrom: route({
+    component: ChargeFrom,
+    params: params<{ dev_id: string }>(),
+    options: ({ t }) => ({ title: t('device_settings.allow_smart_charging') }),
+  }),
+  Savings: route({
+    component: Savings,
+    params: params<{
+      dev_id: string;
+      activeTab?: 'priceReduction' | 'totalSaved';
+      /** A day as "yyyy-MM-dd", or the empty text. */
+      lastSessionTimestamp?: string;
+    }>(),
+    options: ({ t }) => ({ title: t('savings_screen.smart_charging') }),
+  }),
+  InAppNotifications: route({
+    component: InAppNotifications,
+    params: params<{ id?: string } | undefined>(),
+    options: ({ t }) => ({ title: t('menu.notifications') }),
+  }),
+};
+
+type Routes = typeof ROUTES;
+
+/** Each route's parameters, as its entry marks them. */
+export type RouteParamsOf<Table> = {
+  [Route in keyof Table]: Table[Route] extends { params?: ParamsMark<infer Params> }
+    ? Params
+    : never;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // The root stack's parameters come from the route record; `RootStackParamList`
+    // (./types) reads them from here, so screens never import this module.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the declaration merge itself
+    interface RootParamList extends RouteParamsOf<Routes> {}
+  }
+}
+
+/** The routes whose screen does not take the props of its own route (none). */
+type ScreenMisfits = {
+  [Route in RouteName]: Routes[Route] extends
+    | { component: ComponentType<RootStackScreenProps<Route>> }
+    | { getComponent: () => ComponentType<RootStackScreenProps<Route>> }
+    ? never
+    : Route;
+}[RouteName];
+// A type error here names a route whose screen takes other props than its route gives.
+export const everyScreenFitsItsRoute: [ScreenMisfits] extends [never] ? true : ScreenMisfits = true;
