@@ -1,8 +1,8 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpError, matchRoute, sendJson, type Route } from './http';
-import { BackendState } from './state';
+import { BackendState, type SaveMode } from './state';
 import { TokenIssuer } from './tokens';
 import { UserDirectory } from './users';
 
@@ -16,11 +16,13 @@ export type BackendOptions = {
   log?: (line: string) => void;
   /** Where the state is saved and reloaded from (BACKEND_DATA); in memory only when absent. */
   dataFile?: string;
+  /** How changes reach the file; see `SaveMode` (BACKEND_SAVES). Durable unless told. */
+  saveMode?: SaveMode;
 };
 
 /** What every feature module of the back end is given. */
 export type BackendContext = {
-  options: Required<Omit<BackendOptions, 'dataFile'>>;
+  options: Required<Omit<BackendOptions, 'dataFile' | 'saveMode'>>;
   state: BackendState;
   tokens: TokenIssuer;
   users: UserDirectory;
@@ -37,6 +39,46 @@ export type RunningBackend = {
 /** The routes a feature module adds; see ./routes.ts. */
 export type RouteFactory = (context: BackendContext) => Route[];
 
+/**
+ * Holds an answer back until every change made so far is on disk, so that
+ * nothing is acknowledged that a crash could lose. When the write fails the
+ * answer becomes a 500 instead.
+ */
+function answerWhenSaved(
+  res: ServerResponse,
+  state: BackendState,
+  log: (line: string) => void,
+): void {
+  const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  let head: unknown[] | undefined;
+  let ended = false;
+  res.writeHead = ((...args: unknown[]) => {
+    if (!ended) head = args;
+    return res;
+  }) as ServerResponse['writeHead'];
+  res.end = ((...args: unknown[]) => {
+    if (ended) return res;
+    ended = true;
+    state.durable().then(
+      () => {
+        if (head) writeHead(...head);
+        end(...args);
+      },
+      (error: unknown) => {
+        log(`Answer to ${res.req?.url ?? 'a request'} withheld: ${String(error)}`);
+        const text = JSON.stringify({ message: 'The change could not be saved' });
+        writeHead(500, {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(text),
+        });
+        end(text);
+      },
+    );
+    return res;
+  }) as ServerResponse['end'];
+}
+
 export async function startBackend(
   options: BackendOptions = {},
   factories: readonly RouteFactory[] = [],
@@ -47,13 +89,17 @@ export async function startBackend(
     testControl: options.testControl ?? false,
     log: options.log ?? (() => undefined),
   };
-  const state = new BackendState(options.dataFile);
+  const state = new BackendState(options.dataFile, {
+    mode: options.saveMode,
+    log: settings.log,
+  });
   const context: BackendContext = {
     options: settings,
     state,
     tokens: new TokenIssuer(),
     users: new UserDirectory(state),
   };
+  context.tokens.keepRevocationsIn(state);
   const routes: Route[] = [
     {
       method: 'GET',
@@ -64,6 +110,7 @@ export async function startBackend(
   ];
 
   const server = createServer((req, res) => {
+    answerWhenSaved(res, state, settings.log);
     const origin = req.headers.origin;
     // The web app is served from another local port; allow any origin, as the
     // managed services do for browser clients.
@@ -110,9 +157,7 @@ export async function startBackend(
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => {
-          state.saveNow();
-          if (error) reject(error);
-          else resolve();
+          state.close().then(() => (error ? reject(error) : resolve()), reject);
         });
         server.closeAllConnections();
       }),

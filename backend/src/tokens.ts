@@ -1,5 +1,8 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import { num, recordOf } from './shape';
+import type { BackendState } from './state';
+
 /**
  * JSON Web Tokens that the back end issues and verifies itself (HS256 with a
  * per-process secret unless TOKEN_SECRET is set, so tokens also survive a
@@ -7,15 +10,34 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
  */
 export type TokenClaims = Record<string, unknown> & { exp: number; iat: number };
 
+/** Revoked ids by the time (epoch ms) of their revocation. */
+type Revocations = Record<string, number>;
+const REVOCATIONS = 'revocations';
+/** A revoked id is kept this long: longer than any token this back end signs lives. */
+const KEEP_REVOCATION_MS = 31 * 24 * 3600 * 1000;
+
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
 export class TokenIssuer {
   private readonly secret: Buffer;
-  /** Ids whose tokens are refused: a token's own `jti` or the `origin_jti` of its sign-in. */
-  private readonly revoked = new Set<string>();
+  /**
+   * Ids whose tokens are refused: a token's own `jti` or the `origin_jti` of
+   * its sign-in. In memory until `keepRevocationsIn` puts them in the state.
+   */
+  private revocations: () => Revocations;
+  private state: BackendState | undefined;
 
   constructor(secret = process.env.TOKEN_SECRET) {
     this.secret = secret ? Buffer.from(secret) : randomBytes(32);
+    const inMemory: Revocations = {};
+    this.revocations = () => inMemory;
+  }
+
+  /** Keeps the revocations in the saved state, so a revoked token stays refused after a restart. */
+  keepRevocationsIn(state: BackendState): void {
+    state.section<Revocations>(REVOCATIONS, () => ({}), recordOf(num));
+    this.state = state;
+    this.revocations = () => state.get<Revocations>(REVOCATIONS);
   }
 
   sign(claims: Record<string, unknown>, lifetimeSeconds: number, now = Date.now()): string {
@@ -35,13 +57,19 @@ export class TokenIssuer {
    * (RevokeToken and GlobalSignOut revoke the origin of a sign-in, which ends
    * its access and ID tokens too).
    */
-  revoke(id: string): void {
-    if (id) this.revoked.add(id);
+  revoke(id: string, now = Date.now()): void {
+    if (!id) return;
+    const revocations = this.revocations();
+    for (const [old, at] of Object.entries(revocations))
+      if (at < now - KEEP_REVOCATION_MS) delete revocations[old];
+    revocations[id] = now;
+    this.state?.changed();
   }
 
   isRevoked(claims: Record<string, unknown>): boolean {
+    const revocations = this.revocations();
     return [claims.jti, claims.origin_jti].some(
-      (id) => typeof id === 'string' && this.revoked.has(id),
+      (id) => typeof id === 'string' && Object.hasOwn(revocations, id),
     );
   }
 

@@ -1,3 +1,4 @@
+import { bool, list, object, recordOf, text } from './shape';
 import type { BackendState } from './state';
 
 /** A user of the user pool. `sub` is the stable id that tokens and customers carry. */
@@ -23,10 +24,20 @@ export const DEMO_USER: PoolUser = {
   createdAt: '2026-01-05T10:00:00.000Z',
 };
 
+const USERS_SHAPE = list(
+  object({
+    sub: text,
+    username: text,
+    attributes: recordOf(text),
+    confirmed: bool,
+    createdAt: text,
+  }),
+);
+
 /** The users of the user pool, kept in the back end's state. */
 export class UserDirectory {
   constructor(private readonly state: BackendState) {
-    state.section<PoolUser[]>('users', () => [structuredClone(DEMO_USER)]);
+    state.section<PoolUser[]>('users', () => [structuredClone(DEMO_USER)], USERS_SHAPE);
   }
 
   private get all(): PoolUser[] {

@@ -1,13 +1,34 @@
 import type { BackendContext } from '../server';
 import { customerFromUser, seedCustomers, type CustomerRecord } from '../seed';
+import { list, nullable, num, object, recordOf, text } from '../shape';
 import type { PoolUser } from '../users';
 
 const SECTION = 'customers';
 
+/** What the resolvers rely on in a saved customer record. */
+const CUSTOMERS_SHAPE = recordOf(
+  object({
+    id: text,
+    email: nullable(text),
+    phone_number: nullable(text),
+    lang: text,
+    business_id: text,
+    locations: list(object({ loc_id: text, service_provider_id: text })),
+    devices: list(object({ dev_id: text, dev_make: text })),
+    integrations: list(text),
+    push_types: list(object({ id: text })),
+    notifications: list(object({ id: text, timestamp: num })),
+    answered_questions: list(text),
+    feedback: list(object({ question_id: text })),
+    deletion_feedback: list(recordOf(() => null)),
+    next_id: num,
+  }),
+);
+
 /** The customers section of the back end's state, keyed by the user's `sub`. */
 export class CustomerStore {
   constructor(private readonly context: BackendContext) {
-    context.state.section<Record<string, CustomerRecord>>(SECTION, seedCustomers);
+    context.state.section<Record<string, CustomerRecord>>(SECTION, seedCustomers, CUSTOMERS_SHAPE);
   }
 
   private get all(): Record<string, CustomerRecord> {

@@ -59,11 +59,25 @@ describe('identity pool', () => {
     expect(sub).toBe('linker');
   });
 
-  it('takes on an identity it does not know (after a reset) as a guest identity', async () => {
-    const answer = await api.identity('GetCredentialsForIdentity', {
+  it('refuses an identity it never issued, and serves a guest identity it issued after a reset', async () => {
+    const made = await api.identity('GetCredentialsForIdentity', {
       IdentityId: 'eu-north-1:11111111-2222-4333-8444-555555555555',
     });
-    expect(answer.status).toBe(200);
+    expect(made.status).toBe(400);
+    expect(made.body.__type).toBe('ResourceNotFoundException');
+    expect(made.headers.get('x-amzn-errortype')).toBe('ResourceNotFoundException');
+    expect(made.headers.get('x-amzn-requestid')).toMatch(/^[0-9a-f-]{36}$/);
+
+    const guest = (await api.identity('GetId', { IdentityPoolId: POOL_ID })).body.IdentityId;
+    await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+    const after = await api.identity('GetCredentialsForIdentity', { IdentityId: guest });
+    expect(after.status).toBe(200);
+  });
+
+  it('keeps no guest identity in the saved state', async () => {
+    for (let index = 0; index < 5; index += 1)
+      expect((await api.identity('GetId', { IdentityPoolId: POOL_ID })).status).toBe(200);
+    expect(api.backend.context.state.get('identities')).toEqual({});
   });
 
   it.each([

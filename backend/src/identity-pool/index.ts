@@ -1,8 +1,9 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import { HttpError, readBody, sendJson, type Route } from '../http';
 import type { BackendContext, RouteFactory } from '../server';
+import { nullable, object, recordOf, text } from '../shape';
 import { credentialsOf } from './credentials';
 
 /**
@@ -10,6 +11,10 @@ import { credentialsOf } from './credentials';
  * POST /cognito-identity with `x-amz-target: AWSCognitoIdentityService.<Op>`.
  * GetId and GetCredentialsForIdentity, for guests and for signed-in users
  * (Logins keyed by the ID token's issuer without its scheme).
+ *
+ * Only identities linked to a user are kept in the state: a guest identity
+ * carries a check in its id that tells it from one this pool never issued,
+ * so guests that never sign in do not grow the saved state.
  */
 
 export const IDENTITY_POOL_PATH = '/cognito-identity';
@@ -22,6 +27,26 @@ type Identities = Record<string, Identity>;
 const SECTION = 'identities';
 const POOL_ID_PATTERN = /^([a-z]{2}(?:-[a-z]+)+-\d+):[0-9a-f-]{36}$/;
 const IDENTITY_ID_PATTERN = /^[a-z]{2}(?:-[a-z]+)+-\d+:[0-9a-f-]{36}$/;
+const MAX_ID_LENGTH = 128;
+const IDENTITIES_SHAPE = recordOf(object({ sub: nullable(text), createdAt: text }));
+
+/** The check part of an identity id: 6 bytes of a digest of its region and random part. */
+const idCheck = (region: string, random: string) =>
+  createHash('sha256').update(`identity-id:${region}:${random}`).digest('hex').slice(0, 12);
+
+/** A new identity id: "region:" and 20 random hex digits and their 12-digit check, as a UUID. */
+function newIdentityId(region: string): string {
+  const random = randomBytes(10).toString('hex');
+  const hex = random + idCheck(region, random);
+  return `${region}:${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** Whether this pool issued the id (its check holds). */
+function isIssuedId(identityId: string): boolean {
+  const [region, uuid] = identityId.split(':') as [string, string];
+  const hex = uuid.replace(/-/g, '');
+  return hex.length === 32 && idCheck(region, hex.slice(0, 20)) === hex.slice(20);
+}
 
 class CognitoError extends Error {
   constructor(
@@ -41,6 +66,7 @@ function sendError(res: ServerResponse, error: CognitoError) {
     {
       'content-type': CONTENT_TYPE,
       'x-amzn-errortype': error.type,
+      'x-amzn-requestid': randomUUID(),
     },
   );
 }
@@ -57,7 +83,7 @@ function parseRequest(text: string): Record<string, unknown> {
 }
 
 export const identityPoolRoutes: RouteFactory = (context: BackendContext): Route[] => {
-  context.state.section<Identities>(SECTION, () => ({}));
+  context.state.section<Identities>(SECTION, () => ({}), IDENTITIES_SHAPE);
   const identities = () => context.state.get<Identities>(SECTION);
   const credentials = credentialsOf(context);
 
@@ -92,10 +118,13 @@ export const identityPoolRoutes: RouteFactory = (context: BackendContext): Route
     return claims.sub;
   }
 
+  /** A new identity; only one linked to a user is kept. */
   function createIdentity(region: string, sub: string | null): string {
-    const id = `${region}:${randomUUID()}`;
-    identities()[id] = { sub, createdAt: new Date().toISOString() };
-    context.state.changed();
+    const id = newIdentityId(region);
+    if (sub) {
+      identities()[id] = { sub, createdAt: new Date().toISOString() };
+      context.state.changed();
+    }
     return id;
   }
 
@@ -104,7 +133,10 @@ export const identityPoolRoutes: RouteFactory = (context: BackendContext): Route
 
   function getId(body: Record<string, unknown>) {
     const poolId = body.IdentityPoolId;
-    const match = typeof poolId === 'string' ? POOL_ID_PATTERN.exec(poolId) : null;
+    const match =
+      typeof poolId === 'string' && poolId.length <= MAX_ID_LENGTH
+        ? POOL_ID_PATTERN.exec(poolId)
+        : null;
     if (!match) throw new CognitoError('InvalidParameterException', 'IdentityPoolId is not valid');
     const sub = loginSub(body.Logins);
     const region = match[1]!;
@@ -113,24 +145,28 @@ export const identityPoolRoutes: RouteFactory = (context: BackendContext): Route
 
   function getCredentials(body: Record<string, unknown>) {
     const requested = body.IdentityId;
-    if (typeof requested !== 'string' || !IDENTITY_ID_PATTERN.test(requested))
+    if (
+      typeof requested !== 'string' ||
+      requested.length > MAX_ID_LENGTH ||
+      !IDENTITY_ID_PATTERN.test(requested)
+    )
       throw new CognitoError('InvalidParameterException', 'IdentityId is not valid');
-    const sub = loginSub(body.Logins);
     const all = identities();
-    // An identity the state no longer knows (after a reset) is taken on as a guest identity.
-    if (!all[requested]) {
-      all[requested] = { sub: null, createdAt: new Date().toISOString() };
-      context.state.changed();
-    }
+    // Known: linked to a user, kept from an older state, or a guest's with a valid check
+    // (also after a reset, which forgets the linked ones).
+    const known = Object.hasOwn(all, requested) ? all[requested]! : null;
+    if (!known && !isIssuedId(requested))
+      throw new CognitoError('ResourceNotFoundException', `Identity '${requested}' not found.`);
+    const sub = loginSub(body.Logins);
     let identityId = requested;
     if (sub) {
       const own = identityOfSub(sub);
       if (own) identityId = own;
-      else if (all[requested]!.sub === null) {
-        all[requested]!.sub = sub;
+      else if (!known || known.sub === null) {
+        all[requested] = { sub, createdAt: known?.createdAt ?? new Date().toISOString() };
         context.state.changed();
       } else identityId = createIdentity(requested.split(':')[0]!, sub);
-    } else if (all[requested]!.sub !== null) {
+    } else if (known && known.sub !== null) {
       throw new CognitoError(
         'NotAuthorizedException',
         'Unauthenticated access is not supported for this identity.',
@@ -157,7 +193,10 @@ export const identityPoolRoutes: RouteFactory = (context: BackendContext): Route
           if (!operation)
             throw new CognitoError('UnknownOperationException', `Unknown operation ${target}`);
           const body = parseRequest(await readBody(req));
-          sendJson(res, 200, operation(body), { 'content-type': CONTENT_TYPE });
+          sendJson(res, 200, operation(body), {
+            'content-type': CONTENT_TYPE,
+            'x-amzn-requestid': randomUUID(),
+          });
         } catch (error) {
           if (error instanceof CognitoError) sendError(res, error);
           else if (error instanceof HttpError)

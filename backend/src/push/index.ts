@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { HttpError, readBody, sendJson, type Route } from '../http';
 import type { BackendContext, RouteFactory } from '../server';
+import { list, object, text } from '../shape';
 
 /**
  * A stand-in of the push messaging service for builds without a phone one:
@@ -41,10 +42,11 @@ function defaultPermission(): PermissionState {
 
 /** The push section of the back end state. */
 export function pushStateOf(context: BackendContext): PushState {
-  return context.state.section<PushState>(SECTION, () => ({
-    permission: defaultPermission(),
-    tokens: [],
-  }));
+  return context.state.section<PushState>(
+    SECTION,
+    () => ({ permission: defaultPermission(), tokens: [] }),
+    object({ permission: text, tokens: list(text) }),
+  );
 }
 
 /** Whether a token was handed out here and not deleted since. */

@@ -1,5 +1,6 @@
 import { HttpError, readBody, sendJson, type Route } from '../http';
 import type { RouteFactory } from '../server';
+import { object, recordOf, text } from '../shape';
 
 export const REMOTE_CONFIG_PATH = '/remote-config/values';
 export const REMOTE_CONFIG_CONTROL_PATH = '/__control/remote-config/values';
@@ -44,7 +45,7 @@ function parseValues(raw: string): Record<string, string> {
  * Nothing is set at first, and a reset of the back end clears them again.
  */
 export const remoteConfigRoutes: RouteFactory = (context) => {
-  context.state.section<RemoteConfigState>(SECTION, seed);
+  context.state.section<RemoteConfigState>(SECTION, seed, object({ values: recordOf(text) }));
   const current = () => context.state.get<RemoteConfigState>(SECTION);
   const read: Route = {
     method: 'GET',

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { HttpError } from '../http';
 import type { BackendContext } from '../server';
+import { num, object, recordOf, text as textShape } from '../shape';
 import type { PoolUser } from '../users';
 import {
   checkPassword,
@@ -65,6 +66,12 @@ type PoolSecrets = {
   passwords: Record<string, string>;
   refreshTokens: Record<string, RefreshRecord>;
 };
+const SECRETS_SHAPE = object({
+  passwords: recordOf(textShape),
+  refreshTokens: recordOf(
+    object({ sub: textShape, originJti: textShape, clientId: textShape, expiresAt: num }),
+  ),
+});
 export type SentCode = {
   code: string;
   purpose: 'sign-in' | 'sign-up';
@@ -133,7 +140,11 @@ export class UserPool {
   private readonly sentCodes = new Map<string, SentCode>();
 
   constructor(private readonly context: BackendContext) {
-    context.state.section<PoolSecrets>('user-pool', () => ({ passwords: {}, refreshTokens: {} }));
+    context.state.section<PoolSecrets>(
+      'user-pool',
+      () => ({ passwords: {}, refreshTokens: {} }),
+      SECRETS_SHAPE,
+    );
   }
 
   private get secrets(): PoolSecrets {
