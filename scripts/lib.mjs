@@ -9,25 +9,7 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Build settings that point the app at the local back end on `backendUrl`. */
-export function localSettings(backendUrl, { target } = {}) {
-  const settings = {
-    ENV: 'DEV',
-    USERPOOL_ID: 'eu-north-1_local',
-    CLIENT_ID: 'local-app-client',
-    ID_POOL: 'eu-north-1:7a1b2c3d-0000-4000-8000-000000000001',
-    REGION: 'eu-north-1',
-    GRAPHQL: `${backendUrl}/graphql`,
-    USERPOOL_ENDPOINT: `${backendUrl}/cognito-idp`,
-    ID_POOL_ENDPOINT: `${backendUrl}/cognito-identity`,
-    MAPS_API: 'local-maps-key',
-    MAPS_HOST: backendUrl,
-    TELEMETRY_HOST: backendUrl,
-    SENTRY_DSN: `${backendUrl.replace('://', '://localpublickey@')}/1`,
-    DEFAULT_SUPPORT_EMAIL: 'support@ondeva.app',
-  };
-  if (target) settings.TARGET = target;
-  return settings;
-}
+export { localSettings } from './localSettings.cjs';
 
 /** Installs the packages when node_modules is missing or older than the lock file. */
 export function ensurePackages() {

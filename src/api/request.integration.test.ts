@@ -8,6 +8,8 @@ import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import { parseBuildSettings } from '@/app/config/settings';
 import { startErrorReporting } from '@/services/error-reporting';
+import { localBackendSettings } from '@/testing/localBackend';
+import { nodeFetch, recordingFetch, withFetch, type RecordedExchange } from '@/testing/nodeFetch';
 
 import { spawnBackend, type SpawnedBackend } from '../../backend/testing/spawnBackend';
 import { GeneralNetworkError, GraphQLNetworkError } from './errors';
@@ -21,7 +23,6 @@ import {
 import { configureNetwork } from './network/configuration';
 import { createQueryClient as createCache } from './queryClient';
 import { request } from './request';
-import { localBackendSettings, nodeFetch, recordingFetch, type RecordedExchange } from './testing';
 
 jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').realSentry());
 jest.setTimeout(30000);
@@ -31,7 +32,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 let backend: SpawnedBackend;
 const exchanges: RecordedExchange[] = [];
 let tamperSignatures = false;
-const originalFetch = globalThis.fetch;
+withFetch(() => recordingFetch(exchanges, { tamper: () => tamperSignatures }));
 
 const caches: ReturnType<typeof createCache>[] = [];
 /** A fresh cache with the app's settings; dropped after each test (its entries hold timers). */
@@ -44,7 +45,7 @@ const createQueryClient = () => {
 const graphqlExchanges = () => exchanges.filter((e) => e.url.endsWith('/graphql'));
 
 async function control(method: string, path: string, body?: unknown) {
-  const response = await nodeFetch()(`${backend.url}/__control/${path}`, {
+  const response = await nodeFetch(`${backend.url}/__control/${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -93,7 +94,6 @@ const signOut = () => cognitoUserPoolsTokenProvider.tokenOrchestrator.clearToken
 
 beforeAll(async () => {
   backend = await spawnBackend();
-  globalThis.fetch = recordingFetch(exchanges, () => tamperSignatures);
   const { settings } = parseBuildSettings(localBackendSettings(backend.url));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   configureNetwork('PROD', settings);
@@ -113,7 +113,6 @@ afterEach(() => {
 
 afterAll(async () => {
   await Sentry.close();
-  globalThis.fetch = originalFetch;
   await backend?.stop();
 });
 

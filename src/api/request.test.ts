@@ -20,10 +20,7 @@ const { mockClient, MockCancel } = jest.requireMock('aws-amplify/api') as {
   mockClient: { graphql: jest.Mock; cancel: jest.Mock; isCancelError: jest.Mock };
   MockCancel: new (message: string) => Error;
 };
-jest.mock('@/app/config/settings', () => {
-  const actual = jest.requireActual('@/app/config/settings');
-  return { ...actual, buildSettings: { ...actual.buildSettings } };
-});
+jest.mock('@/app/config/settings', () => require('@/testing/buildSettings').settingsModule());
 const mockUuid = jest.fn(() => jest.requireActual('uuid').v4());
 jest.mock('uuid', () => ({ v4: () => mockUuid() }));
 

@@ -35,11 +35,11 @@ import {
 import { queryKeys } from './queryKeys';
 import {
   cacheWrapper,
-  createTestQueryClient,
   sentOperations,
   startTestBackend,
   type TestBackend,
 } from './testing/backendClient';
+import { appQueryClient } from '@/testing/appQueryClient';
 
 jest.mock('aws-amplify/api', () => require('./testing/backendClient').graphqlClientModule());
 jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').sentryMock());
@@ -59,7 +59,7 @@ afterAll(() => server.backend.stop());
 beforeEach(async () => {
   await server.reset();
   recordedReports.length = 0;
-  client = createTestQueryClient();
+  client = appQueryClient();
   useUserStore.setState({ authStatus: 'authenticated' });
 });
 afterEach(() => client.clear());

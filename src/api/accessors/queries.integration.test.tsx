@@ -6,7 +6,7 @@ import { SavingsResolution } from '@/api/graphql';
 import { queryClient } from '@/api/queryClient';
 import { buildSettings } from '@/app/config/settings';
 import { useUserStore, type AuthStatus } from '@/app/store';
-import { nodeFetch } from '@/services/auth/testing/nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import { recordedReports } from '@/services/error-reporting/testing';
 
 import {
@@ -38,19 +38,16 @@ import {
 import { queryKeys } from './queryKeys';
 import {
   cacheWrapper,
-  createTestQueryClient,
   sentCalls,
   sentOperations,
   startTestBackend,
   type TestBackend,
 } from './testing/backendClient';
+import { appQueryClient } from '@/testing/appQueryClient';
 
 jest.mock('aws-amplify/api', () => require('./testing/backendClient').graphqlClientModule());
 jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').sentryMock());
-jest.mock('@/app/config/settings', () => {
-  const actual = jest.requireActual('@/app/config/settings');
-  return { ...actual, buildSettings: { ...actual.buildSettings } };
-});
+jest.mock('@/app/config/settings', () => require('@/testing/buildSettings').settingsModule());
 jest.setTimeout(30000);
 
 const VEHICLE = 'dev-demo-ev';
@@ -59,7 +56,8 @@ const settings = buildSettings as { MAPS_HOST: string; MAPS_API: string };
 
 let server: TestBackend;
 let client: QueryClient;
-const originalFetch = globalThis.fetch;
+/** jest-expo's fetch stub: only the geocoding tests below make real HTTP calls. */
+const stubFetch = globalThis.fetch;
 
 beforeAll(async () => {
   server = await startTestBackend();
@@ -71,9 +69,9 @@ afterAll(() => server.backend.stop());
 beforeEach(async () => {
   await server.reset();
   recordedReports.length = 0;
-  client = createTestQueryClient();
+  client = appQueryClient();
   queryClient.clear();
-  globalThis.fetch = originalFetch;
+  globalThis.fetch = stubFetch;
   useUserStore.setState({ authStatus: 'authenticated', businessId: '', serviceProvider: '' });
 });
 afterEach(() => {
@@ -311,7 +309,7 @@ describe('prices', () => {
 
 describe('locations and geocoding', () => {
   beforeEach(() => {
-    globalThis.fetch = nodeFetch as typeof fetch;
+    globalThis.fetch = nodeFetch;
   });
 
   it('finds the address of a vehicle from its position', async () => {

@@ -13,23 +13,18 @@ import { NetworkProvider } from './NetworkProvider';
 import { CACHE_SAVE_THROTTLE_MS, parseSavedCache } from './persistence';
 import { useNetworkClient } from './useNetworkClient';
 
-jest.mock('@/app/config/settings', () => {
-  const actual = jest.requireActual('@/app/config/settings');
-  return {
-    ...actual,
-    buildSettings: {
-      ...actual.buildSettings,
-      USERPOOL_ID: 'eu-north-1_plain',
-      CLIENT_ID: 'plain-client',
-      REGION: 'eu-north-1',
-      GRAPHQL: 'https://api.example.com/graphql',
-      DEV_USERPOOL_ID: 'eu-north-1_dev',
-      DEV_CLIENT_ID: 'dev-client',
-      DEV_REGION: 'eu-north-1',
-      DEV_GRAPHQL: 'http://127.0.0.1:4000/graphql',
-    },
-  };
-});
+jest.mock('@/app/config/settings', () =>
+  require('@/testing/buildSettings').settingsModule({
+    USERPOOL_ID: 'eu-north-1_plain',
+    CLIENT_ID: 'plain-client',
+    REGION: 'eu-north-1',
+    GRAPHQL: 'https://api.example.com/graphql',
+    DEV_USERPOOL_ID: 'eu-north-1_dev',
+    DEV_CLIENT_ID: 'dev-client',
+    DEV_REGION: 'eu-north-1',
+    DEV_GRAPHQL: 'http://127.0.0.1:4000/graphql',
+  }),
+);
 
 // The build has no TARGET, so the cache lives under "cache:v4".
 const KEY = 'cache:v4';

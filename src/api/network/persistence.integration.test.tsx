@@ -9,25 +9,23 @@ import { Text } from 'react-native';
 
 import { buildSettings } from '@/app/config/settings';
 import { recordedReports } from '@/services/error-reporting/testing';
+import { localBackendSettings } from '@/testing/localBackend';
+import { recordingFetch, withFetch, type RecordedExchange } from '@/testing/nodeFetch';
 
 import { spawnBackend, type SpawnedBackend } from '../../../backend/testing/spawnBackend';
 import { GetCountriesAndCurrencies } from '../graphql';
 import { queryClient } from '../queryClient';
 import { request } from '../request';
-import { localBackendSettings, recordingFetch, type RecordedExchange } from '../testing';
 import { NetworkProvider } from './NetworkProvider';
 
 jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').sentryMock());
-jest.mock('@/app/config/settings', () => {
-  const actual = jest.requireActual('@/app/config/settings');
-  return { ...actual, buildSettings: { ...actual.buildSettings } };
-});
+jest.mock('@/app/config/settings', () => require('@/testing/buildSettings').settingsModule());
 jest.setTimeout(30000);
 
 const KEY = 'cache:v4';
 let backend: SpawnedBackend;
 const exchanges: RecordedExchange[] = [];
-const originalFetch = globalThis.fetch;
+withFetch(() => recordingFetch(exchanges));
 
 function Countries() {
   const { data, status } = useQuery({
@@ -61,7 +59,6 @@ async function savedCache(): Promise<string> {
 
 beforeAll(async () => {
   backend = await spawnBackend();
-  globalThis.fetch = recordingFetch(exchanges);
   Object.assign(buildSettings, localBackendSettings(backend.url));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -75,7 +72,6 @@ beforeEach(async () => {
 
 afterAll(async () => {
   queryClient.clear();
-  globalThis.fetch = originalFetch;
   await backend?.stop();
 });
 

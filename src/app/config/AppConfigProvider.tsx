@@ -4,8 +4,15 @@ import { appConfig, type AppConfig } from './appConfig';
 
 const AppConfigContext = createContext<AppConfig>(appConfig);
 
-export function AppConfigProvider({ children }: { children: ReactNode }) {
-  return <AppConfigContext.Provider value={appConfig}>{children}</AppConfigContext.Provider>;
+/** Gives the edition record to the screens below; `value` stands in for the build's own (tests). */
+export function AppConfigProvider({
+  children,
+  value = appConfig,
+}: {
+  children: ReactNode;
+  value?: AppConfig;
+}) {
+  return <AppConfigContext.Provider value={value}>{children}</AppConfigContext.Provider>;
 }
 
 /** The edition record; outside the provider it is the same constant. */

@@ -4,7 +4,7 @@ import { Linking, Text } from 'react-native';
 
 import { logAnalyticsEvent } from '@/services/analytics';
 import { recordedReports } from '@/services/error-reporting/testing';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { ErrorBoundary, errorTextOf } from './ErrorBoundary';
 
@@ -17,7 +17,7 @@ function Failing({ failure }: { failure: unknown }): never {
 }
 
 const drawFailing = (failure: unknown) =>
-  renderControl(
+  renderWithProviders(
     <ErrorBoundary>
       <Text>before</Text>
       <Failing failure={failure} />
@@ -42,7 +42,7 @@ const mailLink = async () => {
 
 describe('ErrorBoundary', () => {
   it('draws its children while nothing fails', () => {
-    renderControl(
+    renderWithProviders(
       <ErrorBoundary>
         <Text>all well</Text>
       </ErrorBoundary>,

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -7,7 +7,7 @@ import {
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { AppNavigation } from './AppNavigation';
 import { createLinking, getPathFromState, getStateFromPath, linkPrefixes } from './linking';
@@ -128,13 +128,11 @@ describe('a link that opens the app', () => {
     const ref = createNavigationContainerRef<RootStackParamList>();
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     const ui = (screenName: RouteName) => (
-      <QueryClientProvider client={client}>
-        <NavigationContainer ref={ref} linking={createLinking(['zuzazadovid://'])}>
-          <AppNavigation initialScreen={screenName} />
-        </NavigationContainer>
-      </QueryClientProvider>
+      <NavigationContainer ref={ref} linking={createLinking(['zuzazadovid://'])}>
+        <AppNavigation initialScreen={screenName} />
+      </NavigationContainer>
     );
-    const view = renderControl(ui(initialScreen));
+    const view = renderWithProviders(ui(initialScreen), { client });
     return { ref, rerender: (next: RouteName) => view.rerender(ui(next)) };
   }
 

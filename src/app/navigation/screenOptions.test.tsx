@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { NAMESPACE, resources } from '@/i18n/resources';
 import { LanguageSelector } from '@/i18n/selection';
 import { HeaderLogo } from '@/ui/controls/header-logo';
-import { themeOf } from '@/ui/controls/testing';
+import { themeOf } from '@/testing/render';
 
 import { BackButton } from './back-button';
 import { CloseButton } from './close-button';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderControl, themeOf } from '@/ui/controls/testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
 
 import { nextSplashState, type SplashEvent, type SplashState } from './splashState';
 import { splashIconFor } from './Splash';
@@ -32,7 +32,7 @@ describe('WithSplashScreen', () => {
   afterAll(() => jest.useRealTimers());
 
   const draw = (isAppReady: boolean, options = {}) =>
-    renderControl(
+    renderWithProviders(
       <WithSplashScreen isAppReady={isAppReady}>
         <Text testID="content">first screen</Text>
       </WithSplashScreen>,
@@ -113,7 +113,7 @@ describe('WithSplashScreen', () => {
   });
 
   it('draws on the background of the theme in force (white-label theme)', () => {
-    draw(false, { business: 'generic', type: 'light' });
+    draw(false, { theme: { business: 'generic', type: 'light' } });
     expect(screen.getByTestId('splash')).toHaveStyle({
       backgroundColor: themeOf('generic', 'light').colors.background,
     });

@@ -9,7 +9,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
-import { nodeFetch } from '@/services/auth/testing/nodeFetch';
+import { backendControl, localBackendSettings } from '@/testing/localBackend';
+import { withFetch } from '@/testing/nodeFetch';
 
 import { spawnBackend, type SpawnedBackend } from '../../../backend/testing/spawnBackend';
 
@@ -21,49 +22,25 @@ jest.mock('@sentry/react-native', () => require('@/services/error-reporting/test
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
 
 let mockSettings: Record<string, string> = {};
-jest.mock('@/app/config/settings', () => {
-  const actual = jest.requireActual('@/app/config/settings');
-  const { settings } = actual.parseBuildSettings(mockSettings);
-  return { ...actual, buildSettings: settings, buildSettingProblems: [] };
-});
+jest.mock('@/app/config/settings', () =>
+  require('@/testing/buildSettings').settingsModule(mockSettings),
+);
 
 jest.setTimeout(60000);
 
-/** Build settings that point the app at the local back end, as the local scripts set them. */
-function localSettings(url: string, target: string): Record<string, string> {
-  return {
-    TARGET: target,
-    ENV: 'DEV',
-    USERPOOL_ID: 'eu-north-1_local',
-    CLIENT_ID: 'local-app-client',
-    ID_POOL: 'eu-north-1:7a1b2c3d-0000-4000-8000-000000000001',
-    REGION: 'eu-north-1',
-    GRAPHQL: `${url}/graphql`,
-    USERPOOL_ENDPOINT: `${url}/cognito-idp`,
-    ID_POOL_ENDPOINT: `${url}/cognito-identity`,
-    TELEMETRY_HOST: url,
-  };
-}
-
 let backend: SpawnedBackend;
-const originalFetch = globalThis.fetch;
+withFetch();
 
-async function control(path: string, method = 'GET', body?: unknown): Promise<any> {
-  const answer = await nodeFetch(`${backend.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
 const setMinimumVersion = (version: string) =>
-  control('/__control/remote-config/values', 'PUT', {
-    values: { latest_supported_b2c_version: version },
-  });
+  backendControl(
+    backend.url,
+    'remote-config/values',
+    { values: { latest_supported_b2c_version: version } },
+    'PUT',
+  );
 const lastCode = async (login: string): Promise<string> =>
-  (await control(`/__control/user-pool/last-code?login=${encodeURIComponent(login)}`)).code;
+  (await backendControl(backend.url, `user-pool/last-code?login=${encodeURIComponent(login)}`))
+    .code;
 
 type Loaded = {
   rntl: typeof import('@testing-library/react-native');
@@ -76,7 +53,7 @@ type Loaded = {
 
 /** The app's modules for one edition, in a registry of their own. */
 function loadEdition(target: string): Loaded {
-  mockSettings = localSettings(backend.url, target);
+  mockSettings = localBackendSettings(backend.url, { target });
   let loaded!: Loaded;
   jest.isolateModules(() => {
     loaded = {
@@ -117,14 +94,12 @@ beforeAll(async () => {
   // Auto-cleanup registers hooks when the library loads; each edition loads its own copy.
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
   backend = await spawnBackend();
-  globalThis.fetch = nodeFetch as typeof fetch;
 });
 afterAll(async () => {
-  globalThis.fetch = originalFetch;
   await backend?.stop();
 });
 beforeEach(async () => {
-  await control('/__control/reset', 'POST');
+  await backendControl(backend.url, 'reset', {});
   await setMinimumVersion('4.0.0');
   await AsyncStorage.clear();
   require('@/services/auth/testing/fakeSecureStore').secureItems.clear();

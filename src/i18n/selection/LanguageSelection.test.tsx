@@ -4,7 +4,7 @@ import RNModal from 'react-native-modal';
 
 import { useUserStore } from '@/app/store';
 import { flagImages } from '@/ui/flags';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { changeLanguage, i18n, initTranslationService } from '../i18n';
 import { LanguageSelectionModal, LanguageSelector, languages } from './index';
@@ -38,7 +38,7 @@ describe('LanguageSelector', () => {
   const flagOf = () => screen.getByTestId('language-selector').findByType(Image).props.source;
 
   it('shows the active language flag and opens the sheet with the names in the active language', () => {
-    renderControl(<LanguageSelector />);
+    renderWithProviders(<LanguageSelector />);
     expect(flagOf()).toBe(flagImages.fr);
     expect(shownModal().props.isVisible).toBe(false);
 
@@ -49,7 +49,7 @@ describe('LanguageSelector', () => {
   });
 
   it('switches the whole app to a picked language, stores it and closes the sheet', async () => {
-    renderControl(<LanguageSelector />);
+    renderWithProviders(<LanguageSelector />);
     fireEvent.press(screen.getByTestId('language-selector'));
     await act(async () => fireEvent.press(row('es')));
     expect(i18n.language).toBe('es');
@@ -60,7 +60,7 @@ describe('LanguageSelector', () => {
 
   it('picking the active language changes it again and closes the sheet, nothing else', async () => {
     const change = jest.spyOn(i18n, 'changeLanguage');
-    renderControl(<LanguageSelector />);
+    renderWithProviders(<LanguageSelector />);
     fireEvent.press(screen.getByTestId('language-selector'));
     await act(async () => fireEvent.press(row('fr')));
     expect(change).toHaveBeenCalledWith('fr');
@@ -71,7 +71,7 @@ describe('LanguageSelector', () => {
 
   it('with a language that has no entry shows no flag picture and marks no row', async () => {
     await act(() => changeLanguage('de'));
-    renderControl(<LanguageSelector />);
+    renderWithProviders(<LanguageSelector />);
     expect(screen.getByTestId('language-selector').findAllByType(Image)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('language-selector'));
     expect(languages.map(({ code }) => isSelected(code))).toEqual([false, false, false]);
@@ -82,7 +82,7 @@ describe('LanguageSelectionModal, sheet', () => {
   it('closes on a backdrop press without calling onContinue, and after a pick with it', async () => {
     const setVisible = jest.fn();
     const onContinue = jest.fn();
-    renderControl(
+    renderWithProviders(
       <LanguageSelectionModal visible setVisible={setVisible} onContinue={onContinue} />,
     );
     act(() => shownModal().props.onBackdropPress());
@@ -100,7 +100,7 @@ describe('LanguageSelectionModal, floating', () => {
     const calls: string[] = [];
     const setVisible = jest.fn((shown: boolean) => calls.push(`setVisible(${shown})`));
     const onContinue = jest.fn(() => calls.push('onContinue'));
-    renderControl(
+    renderWithProviders(
       <LanguageSelectionModal visible setVisible={setVisible} onContinue={onContinue} float />,
     );
     return { calls, setVisible, onContinue };

@@ -14,7 +14,7 @@ import {
   verifyOTP,
 } from './authService';
 import { secureItems } from './testing/fakeSecureStore';
-import { nodeFetch } from './testing/nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import { expectAuthError, wrongCodeFor } from './testing/expectAuthError';
 import { CLIENT_ID, startSignInBackend } from './testing/signInBackend';
 
@@ -253,7 +253,7 @@ describe('session', () => {
     await verifyOTP('signin', 'demo', await lastCode('demo'));
     await hubEvent('signedIn');
     const { RefreshToken } = JSON.parse(
-      exchanges.find((exchange) => exchange.target?.endsWith('RespondToAuthChallenge'))!.response,
+      exchanges.find((exchange) => exchange.target?.endsWith('RespondToAuthChallenge'))!.response!,
     ).AuthenticationResult;
 
     await signOut();

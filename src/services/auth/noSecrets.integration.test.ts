@@ -16,7 +16,7 @@ import {
   verifyOTP,
 } from './authService';
 import { expectAuthError, wrongCodeFor } from './testing/expectAuthError';
-import { nodeFetch } from './testing/nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import { startSignInBackend } from './testing/signInBackend';
 
 jest.mock('expo-secure-store', () => require('./testing/fakeSecureStore').fakeSecureStore);
@@ -40,7 +40,7 @@ function secretsOnTheWire(): string[] {
       for (const [member, inner] of Object.entries(value)) visit(inner, member);
   };
   for (const exchange of backend.exchanges) {
-    for (const text of [exchange.request, exchange.response]) {
+    for (const text of [exchange.body, exchange.response ?? '']) {
       try {
         visit(JSON.parse(text));
       } catch {

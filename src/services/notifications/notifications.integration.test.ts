@@ -11,7 +11,7 @@ import { queryClient } from '@/api/queryClient';
 import { PUSH_TOKEN_DATE_KEY } from '@/app/config/storageKeys';
 import { useUserStore } from '@/app/store';
 import { setUserProperty } from '@/services/analytics';
-import { nodeFetch } from '@/services/auth/testing/nodeFetch';
+import { withFetch } from '@/testing/nodeFetch';
 import { recordedReports } from '@/services/error-reporting/testing';
 
 import { createLocalMessaging } from './localMessaging';
@@ -36,14 +36,12 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 let server: TestBackend;
-const originalFetch = globalThis.fetch;
+withFetch();
 
 beforeAll(async () => {
   server = await startTestBackend();
-  globalThis.fetch = nodeFetch as typeof fetch;
 });
 afterAll(async () => {
-  globalThis.fetch = originalFetch;
   await server.backend.stop();
 });
 

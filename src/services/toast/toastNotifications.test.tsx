@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { useInAppNotifications } from '@/api/accessors/notifications';
 import { queryKeys } from '@/api/accessors/queryKeys';
-import { cacheWrapper, createTestQueryClient } from '@/api/accessors/testing/backendClient';
+import { cacheWrapper } from '@/api/accessors/testing/backendClient';
+import { appQueryClient } from '@/testing/appQueryClient';
 import type { InAppNotification } from '@/api/accessors/types';
 import { request } from '@/api/request';
 import { useUserStore } from '@/app/store';
@@ -38,11 +39,11 @@ const notification = (id: string, status: string, priority: string): InAppNotifi
   timestamp: 1767686400,
 });
 
-let client: ReturnType<typeof createTestQueryClient>;
+let client: ReturnType<typeof appQueryClient>;
 afterEach(() => client.clear());
 
 function renderHost(list: InAppNotification[]) {
-  client = createTestQueryClient();
+  client = appQueryClient();
   client.setQueryData(queryKeys.inAppNotifications(), { data: { get_notifications: list } });
   const view = renderHook(
     () => {

@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createElement, type ReactNode } from 'react';
 
-import { createQueryClient } from '@/api/queryClient';
-import { nodeFetch } from '@/services/auth/testing/nodeFetch';
+import { backendControl } from '@/testing/localBackend';
+import { nodeFetch } from '@/testing/nodeFetch';
 
 import { spawnBackend, type SpawnedBackend } from '../../../../backend/testing/spawnBackend';
 
@@ -76,16 +76,9 @@ export function sentOperations(): string[] {
   return state.calls.map((call) => /(?:query|mutation)\s+(\w+)/.exec(call.query)?.[1] ?? '?');
 }
 
-async function control(path: string, method = 'GET', body?: unknown): Promise<any> {
-  const answer = await nodeFetch(`${state.url}/__control/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
+/** A control call to the started back end (see `backendControl`). */
+const control = (path: string, method = 'GET', body?: unknown): Promise<any> =>
+  backendControl(state.url, path, body, method);
 
 export type TestBackend = {
   backend: SpawnedBackend;
@@ -127,18 +120,6 @@ export async function startTestBackend(): Promise<TestBackend> {
       return answer.json();
     },
   };
-}
-
-/** A cache with the app's settings and failure reporting, without retries. */
-export function createTestQueryClient(): QueryClient {
-  const client = createQueryClient();
-  const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({
-    ...defaults,
-    queries: { ...defaults.queries, retry: false },
-    mutations: { ...defaults.mutations, retry: false },
-  });
-  return client;
 }
 
 export function cacheWrapper(client: QueryClient) {

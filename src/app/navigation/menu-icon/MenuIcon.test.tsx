@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { queryKeys } from '@/api/accessors';
 import { useUserStore, type AuthStatus } from '@/app/store';
-import { renderControl, styleOf, themeOf } from '@/ui/controls/testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 
 import type { RootStackNavigation } from '../types';
 import { MenuIcon } from './MenuIcon';
@@ -40,11 +41,7 @@ function draw({ authStatus, inAppNotifications, customer }: Setup) {
   }
   if (customer !== undefined) client.setQueryData(queryKeys.customer(), { data: { customer } });
   const navigation = { navigate: jest.fn() } as unknown as RootStackNavigation;
-  renderControl(
-    <QueryClientProvider client={client}>
-      <MenuIcon navigation={navigation} />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<MenuIcon navigation={navigation} />, { client: client });
   return { navigation, client };
 }
 

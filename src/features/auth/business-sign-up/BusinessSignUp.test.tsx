@@ -6,14 +6,14 @@ import {
   useBusinessById,
   useBusinessConfig,
 } from '@/api/accessors';
-import { buildSettings, useAppConfig } from '@/app/config';
+import { buildSettings, type AppConfig } from '@/app/config';
 import { BusinessCodeEntry } from '@/features/auth/business-code-entry';
 import { BusinessSignIn } from '@/features/auth/business-sign-in';
 import { alertsOf, pressAlertButton, screenProps } from '@/features/auth/testing/screenProps';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { AuthError, businessSignUp, signIn } from '@/services/auth';
 import { showAlert } from '@/services/support';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { BusinessSignUp, consentKeys, createDropdownItems } from './BusinessSignUp';
 
@@ -22,10 +22,6 @@ jest.mock('@/api/accessors', () => ({
   useBusinessConfig: jest.fn(),
   useBusinessAllowedServiceProviders: jest.fn(),
   requestBusinessIdByCode: jest.fn(),
-}));
-jest.mock('@/app/config', () => ({
-  ...jest.requireActual('@/app/config'),
-  useAppConfig: jest.fn(),
 }));
 jest.mock('@/services/auth', () => ({
   AuthError: jest.requireActual('@/services/auth/AuthError').AuthError,
@@ -55,6 +51,8 @@ const business = (ids: string[], defaultId = 'b-default') => ({
   service_provider_ids: ids,
   default_service_provider_id: defaultId,
 });
+/** The white-label edition of these tests: sign-in by e-mail. */
+const EDITION: Partial<AppConfig> = { loginType: 'email', appName: 'Voltaro+' };
 const CHECKBOXES = { terms: 'Terms of {{appName}}', privacy: '  ', have_contract: 'Contract' };
 
 function given({
@@ -75,7 +73,6 @@ const continueButton = () => screen.getByTestId('business-sign-up-continue');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mocked(useAppConfig).mockReturnValue({ loginType: 'email', appName: 'Voltaro+' });
   given();
 });
 
@@ -104,7 +101,7 @@ describe('createDropdownItems and consentKeys', () => {
 describe('BusinessSignUp', () => {
   function open(params: object = { id: 'biz' }) {
     const view = screenProps('BusinessSignUp', params);
-    renderControl(<BusinessSignUp {...view.props} />);
+    renderWithProviders(<BusinessSignUp {...view.props} />, { edition: EDITION });
     return view;
   }
 
@@ -214,7 +211,7 @@ describe('BusinessCodeEntry', () => {
   it('looks the code up exactly as typed and opens the sign-up of its business', async () => {
     mocked(requestBusinessIdByCode).mockResolvedValue({ id: 'biz' });
     const view = screenProps('BusinessCodeEntry');
-    renderControl(<BusinessCodeEntry {...view.props} />);
+    renderWithProviders(<BusinessCodeEntry {...view.props} />, { edition: EDITION });
     fill('business-code', ' voltaro ');
     fireEvent.press(screen.getByTestId('business-code-continue'));
     await waitFor(() =>
@@ -226,7 +223,7 @@ describe('BusinessCodeEntry', () => {
   it('marks an unknown code until the next change', async () => {
     mocked(requestBusinessIdByCode).mockResolvedValue(undefined);
     const view = screenProps('BusinessCodeEntry');
-    renderControl(<BusinessCodeEntry {...view.props} />);
+    renderWithProviders(<BusinessCodeEntry {...view.props} />, { edition: EDITION });
     fill('business-code', 'NOPE');
     fireEvent.press(screen.getByTestId('business-code-continue'));
     await waitFor(() => expect(screen.getByText('Invalid Registration code')).toBeTruthy());
@@ -251,7 +248,7 @@ describe('BusinessSignIn', () => {
   ])('%s shows "%s"', async (failure, title, message) => {
     mocked(signIn).mockRejectedValue(failure);
     const view = screenProps('BusinessSignIn', { email: 'x@y.se' });
-    renderControl(<BusinessSignIn {...view.props} />);
+    renderWithProviders(<BusinessSignIn {...view.props} />, { edition: EDITION });
     fireEvent.press(screen.getByTestId('business-sign-in-continue'));
     await waitFor(() => expect(alertsOf(mocked(showAlert))[0]).toMatchObject({ title, message }));
     expect(signIn).toHaveBeenCalledWith('x@y.se');
@@ -259,7 +256,7 @@ describe('BusinessSignIn', () => {
 
   it('marks a login the check refuses and sends nothing', () => {
     const view = screenProps('BusinessSignIn');
-    renderControl(<BusinessSignIn {...view.props} />);
+    renderWithProviders(<BusinessSignIn {...view.props} />, { edition: EDITION });
     fill('business-sign-in-login', 'x y@z.se');
     fireEvent.press(screen.getByTestId('business-sign-in-continue'));
     expect(screen.getByText('Invalid Email address')).toBeTruthy();

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderControl, styleOf, themeOf } from '@/ui/controls/testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 
 import { OTPInput } from './OTPInput';
 
@@ -15,7 +16,7 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('otp-inpu
 describe('OTPInput', () => {
   it('reports the code once when the last digit is typed', () => {
     const onFilled = jest.fn();
-    renderControl(<Field onFilled={onFilled} />);
+    renderWithProviders(<Field onFilled={onFilled} />);
     for (const text of ['1', '12', '123', '1234', '12345']) type(text);
     expect(onFilled).not.toHaveBeenCalled();
     type('123456');
@@ -25,7 +26,7 @@ describe('OTPInput', () => {
 
   it('reports a pasted or autofilled code exactly once', () => {
     const onFilled = jest.fn();
-    const view = renderControl(<Field onFilled={onFilled} />);
+    const view = renderWithProviders(<Field onFilled={onFilled} />);
     type('654321');
     view.rerender(<Field onFilled={onFilled} />);
     type('654321');
@@ -34,7 +35,7 @@ describe('OTPInput', () => {
 
   it('after a rejected code reports again only once a digit was removed and typed again', () => {
     const onFilled = jest.fn();
-    renderControl(<Field onFilled={onFilled} />);
+    renderWithProviders(<Field onFilled={onFilled} />);
     type('111111');
     expect(onFilled).toHaveBeenCalledTimes(1);
     // The screen keeps the digits after an error; nothing new starts by itself.
@@ -48,7 +49,7 @@ describe('OTPInput', () => {
   });
 
   it('draws the typed characters in their boxes and takes no more than six', () => {
-    renderControl(<Field onFilled={jest.fn()} />);
+    renderWithProviders(<Field onFilled={jest.fn()} />);
     type('42');
     expect(screen.getByTestId('otp-digit-0')).toHaveTextContent('4');
     expect(screen.getByTestId('otp-digit-1')).toHaveTextContent('2');
@@ -62,7 +63,7 @@ describe('OTPInput', () => {
 
   it('marks the filled boxes and the next one while the field has the focus', () => {
     const { outline, outlineVariant } = themeOf().colors;
-    renderControl(<Field onFilled={jest.fn()} />);
+    renderWithProviders(<Field onFilled={jest.fn()} />);
     type('12');
     const lines = () =>
       [0, 1, 2, 3].map((i) => styleOf(screen.getByTestId(`otp-digit-${i}`)).borderBottomColor);

@@ -7,7 +7,7 @@ import { alertsOf, pressAlertButton, screenProps } from '@/features/auth/testing
 import { logAnalyticsEvent } from '@/services/analytics';
 import { AuthError, signIn, signUp } from '@/services/auth';
 import { showAlert } from '@/services/support';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { SignUp } from './SignUp';
 
@@ -40,7 +40,7 @@ beforeEach(() => {
 describe('SignUp', () => {
   function open(params?: { countryCode?: string }) {
     const view = screenProps('SignUp', params);
-    const rendered = renderControl(<SignUp {...view.props} />);
+    const rendered = renderWithProviders(<SignUp {...view.props} />);
     return { ...view, rendered };
   }
 
@@ -145,7 +145,7 @@ describe('SignUp', () => {
 describe('LogIn', () => {
   function open(params?: { countryCode?: string; phoneNumber?: string }) {
     const view = screenProps('LogIn', params);
-    renderControl(<LogIn {...view.props} />);
+    renderWithProviders(<LogIn {...view.props} />);
     return view;
   }
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAppConfig } from '@/app/config';
+import type { AppConfig } from '@/app/config';
 import { useUserStore } from '@/app/store';
 import { alertsOf, screenProps } from '@/features/auth/testing/screenProps';
 import { logAnalyticsEvent, logMarketingEvent } from '@/services/analytics';
 import { AuthError, resendBusinessSignup, signIn, verifyOTP } from '@/services/auth';
 import { showAlert } from '@/services/support';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { Verify } from './Verify';
 import { verifyCode } from './verifyCode';
@@ -22,15 +22,14 @@ jest.mock('@/services/analytics', () => ({
   logMarketingEvent: jest.fn(async () => {}),
 }));
 jest.mock('@/services/support', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/config', () => ({
-  ...jest.requireActual('@/app/config'),
-  useAppConfig: jest.fn(),
-}));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
-const phoneEdition = { loginType: 'phone', appName: 'Ondeva' };
+const PHONE_EDITION: Partial<AppConfig> = { loginType: 'phone', appName: 'Ondeva' };
 
-function open(params: Partial<Parameters<typeof screenProps<'Verify'>>[1]> = {}) {
+function open(
+  params: Partial<Parameters<typeof screenProps<'Verify'>>[1]> = {},
+  edition: Partial<AppConfig> = PHONE_EDITION,
+) {
   const view = screenProps('Verify', {
     login: '70 123 45 67',
     username: '+46701234567',
@@ -38,7 +37,7 @@ function open(params: Partial<Parameters<typeof screenProps<'Verify'>>[1]> = {})
     countryCode: 'SE',
     ...params,
   } as never);
-  renderControl(<Verify {...view.props} />);
+  renderWithProviders(<Verify {...view.props} />, { edition });
   return view;
 }
 
@@ -47,7 +46,6 @@ const events = () => mocked(logAnalyticsEvent).mock.calls.map(([name]) => name);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mocked(useAppConfig).mockReturnValue(phoneEdition);
   mocked(verifyOTP).mockResolvedValue(undefined);
   useUserStore.setState({ authStatus: 'unauthenticated' });
 });
@@ -76,12 +74,14 @@ describe('Verify', () => {
     ['phone', 'SE', '+46 70 123 45 67'],
     ['phone', undefined, ' 70 123 45 67'],
     ['email', 'SE', '70 123 45 67'],
-  ])('in the %s login type with country %s shows "%s"', (loginType, countryCode, expected) => {
-    mocked(useAppConfig).mockReturnValue({ loginType });
-    open({ countryCode });
-    expect(screen.getByTestId('verify-destination').props.children).toBe(expected);
-    expect(events()).toEqual(['verify_code_screen_view']);
-  });
+  ] as const)(
+    'in the %s login type with country %s shows "%s"',
+    (loginType, countryCode, expected) => {
+      open({ countryCode }, { loginType });
+      expect(screen.getByTestId('verify-destination').props.children).toBe(expected);
+      expect(events()).toEqual(['verify_code_screen_view']);
+    },
+  );
 
   it('a log-in that verifies signs in, logs the event and replaces itself with Home', async () => {
     const { navigation } = open();

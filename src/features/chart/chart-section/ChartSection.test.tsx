@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { ChartSection } from './ChartSection';
 
@@ -13,7 +13,7 @@ jest.mock('@/api/accessors', () => ({
 
 it('shows a spinner while the prices load', () => {
   mockSeries.isLoading = true;
-  renderControl(<ChartSection />);
+  renderWithProviders(<ChartSection />);
   expect(screen.queryByTestId('no-prices-card')).toBeNull();
   expect(screen.queryByTestId('chart-placeholder')).toBeNull();
 });
@@ -21,7 +21,7 @@ it('shows a spinner while the prices load', () => {
 it('without prices, apologises and fetches them again from its link', () => {
   mockSeries.isLoading = false;
   mockSeries.prices = [];
-  renderControl(<ChartSection />);
+  renderWithProviders(<ChartSection />);
   expect(screen.getByText('Oops!')).toBeTruthy();
   fireEvent.press(screen.getByText('try again'));
   expect(mockRefetch).toHaveBeenCalledTimes(1);
@@ -29,7 +29,7 @@ it('without prices, apologises and fetches them again from its link', () => {
 
 it('with prices, holds the chart block registered for the tour as "chart"', () => {
   mockSeries.prices = [{ timestamp: '2025-06-10T12:00:00Z', value: 3 }];
-  renderControl(<ChartSection />);
+  renderWithProviders(<ChartSection />);
   expect(screen.getByTestId('onboarding-section-chart')).toBeTruthy();
   expect(screen.getByTestId('chart-placeholder')).toBeTruthy();
 });

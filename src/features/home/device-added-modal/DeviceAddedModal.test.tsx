@@ -3,7 +3,7 @@ import RNModal from 'react-native-modal';
 
 import { useUserStore } from '@/app/store';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { DeviceAddedModal } from './DeviceAddedModal';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 it('confirms a vehicle, and starts the vehicle tour once hidden', () => {
   const onDone = jest.fn();
-  renderControl(<DeviceAddedModal type="electric vehicle" deviceId="v1" onDone={onDone} />);
+  renderWithProviders(<DeviceAddedModal type="electric vehicle" deviceId="v1" onDone={onDone} />);
   expect(logAnalyticsEvent).toHaveBeenCalledWith('electric vehicle_added_modal_view');
   expect(screen.getByText('Vehicle connected')).toBeTruthy();
   fireEvent.press(screen.getByText('Continue'));
@@ -34,14 +34,14 @@ it('confirms a vehicle, and starts the vehicle tour once hidden', () => {
 it('starts no tour when it is done already, and still calls onDone', () => {
   useUserStore.setState({ onboardingFlowHistory: { 'initial-flow': true, 'vehicle-flow': true } });
   const onDone = jest.fn();
-  renderControl(<DeviceAddedModal type="electric vehicle" deviceId="v1" onDone={onDone} />);
+  renderWithProviders(<DeviceAddedModal type="electric vehicle" deviceId="v1" onDone={onDone} />);
   hide();
   expect(useUserStore.getState().onboardingActiveFlow).toBeNull();
   expect(onDone).toHaveBeenCalled();
 });
 
 it('shows the solar texts after an inverter, without a tour', () => {
-  renderControl(<DeviceAddedModal type="solar" deviceId="inv" onDone={jest.fn()} />);
+  renderWithProviders(<DeviceAddedModal type="solar" deviceId="inv" onDone={jest.fn()} />);
   expect(logAnalyticsEvent).toHaveBeenCalledWith('solar_added_modal_view');
   expect(screen.getByText('Solar inverter connected')).toBeTruthy();
   expect(screen.getByText('You can now use your solar production to charge your EV!')).toBeTruthy();

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { request } from '@/api/request';
+import { testQueryClient } from '@/testing/queryClient';
 import { useUserStore } from '@/app/store';
 import { onboardingSectionRegistry } from '@/features/onboarding/onboarding-sections';
 import { logAnalyticsEvent } from '@/services/analytics';
 
 import { fakeServer } from '../testing/fakeServer';
 import { translations, vehicle } from '../testing/fixtures';
-import { renderWithCache, seedDevice, testQueryClient } from '../testing/renderWithCache';
+import { renderSignedIn, seedDevice } from '../testing/cache';
 import { DeviceBlock } from './DeviceBlock';
 
 jest.mock('@/api/request', () => ({ request: jest.fn() }));
@@ -49,7 +50,7 @@ async function setUp(device = vehicle(), extra: Record<string, unknown> = {}) {
   }) as typeof request);
   const client = testQueryClient();
   seedDevice(client, device);
-  renderWithCache(<DeviceBlock deviceId="ev-1" />, { client });
+  renderSignedIn(<DeviceBlock deviceId="ev-1" />, { client });
   await waitFor(() => expect(client.isFetching()).toBe(0));
   server.state.calls.length = 0;
   return { server, client };

@@ -1,13 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import RNModal from 'react-native-modal';
 
 import { queryKeys } from '@/api/accessors/queryKeys';
-import { createTestQueryClient } from '@/api/accessors/testing/backendClient';
+import { appQueryClient } from '@/testing/appQueryClient';
 import { request } from '@/api/request';
 import { useUserStore } from '@/app/store';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { FeedbackModal } from './FeedbackModal';
 
@@ -28,20 +27,16 @@ const feedbackCalls = () =>
     .map(([options]) => (options.variables as { data: unknown }).data);
 const sheetVisible = () => screen.UNSAFE_getByType(RNModal).props.isVisible as boolean;
 
-let client = createTestQueryClient();
+let client = appQueryClient();
 afterEach(() => {
   client.clear();
   jest.useRealTimers();
 });
 
 function renderModal(questions = [{ id: 'q1', text: 'How likely are you to recommend us?' }]) {
-  client = createTestQueryClient();
+  client = appQueryClient();
   client.setQueryData(queryKeys.feedbackQuestions(), { data: { feedback_questions: questions } });
-  return renderControl(
-    <QueryClientProvider client={client}>
-      <FeedbackModal />
-    </QueryClientProvider>,
-  );
+  return renderWithProviders(<FeedbackModal />, { client: client });
 }
 
 beforeEach(() => {

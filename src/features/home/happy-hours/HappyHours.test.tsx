@@ -4,7 +4,7 @@ import { addHours, addMinutes, startOfHour } from 'date-fns';
 import type { PricePoint } from '@/api/accessors';
 import { useUserStore } from '@/app/store';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { HappyHours } from './HappyHours';
 
@@ -36,7 +36,7 @@ const textOf = (node: unknown): string =>
 
 it('says "Right now" while prices load and keeps the stored hours', () => {
   mockSeries.prices = [];
-  renderControl(<HappyHours />);
+  renderWithProviders(<HappyHours />);
   expect(textOf(sentence())).toBe(
     'Right now is the best time to use electricity. Afterwards it will be more expensive.',
   );
@@ -45,7 +45,7 @@ it('says "Right now" while prices load and keeps the stored hours', () => {
 
 it('stores the current hour when it is the cheapest single hour', () => {
   mockSeries.prices = [0, 1, 2].map((value, index) => ({ timestamp: hour(index), value }));
-  renderControl(<HappyHours />);
+  renderWithProviders(<HappyHours />);
   expect(textOf(sentence())).toMatch(/^Right now/);
   expect(useUserStore.getState().happyHours).toEqual([hour(0)]);
 });
@@ -55,7 +55,7 @@ it('chooses a run length: logs it, stores the run and tells when and how much ch
     timestamp: hour(index),
     value,
   }));
-  renderControl(<HappyHours />);
+  renderWithProviders(<HappyHours />);
   fireEvent.press(screen.getByTestId('happy-hours-duration-2'));
   expect(logAnalyticsEvent).toHaveBeenCalledWith('happy_hour_selected', { hour: 2 });
   expect(useUserStore.getState().happyHours).toEqual([hour(2), hour(3)]);
@@ -75,6 +75,6 @@ it('chooses a run length: logs it, stores the run and tells when and how much ch
 
 it('says "the price" for a single hour', () => {
   mockSeries.prices = [10, 4, 8].map((value, index) => ({ timestamp: hour(index), value }));
-  renderControl(<HappyHours />);
+  renderWithProviders(<HappyHours />);
   expect(textOf(sentence())).toMatch(/ the price will drop to 4 c\/kWh, which is 60% less/);
 });

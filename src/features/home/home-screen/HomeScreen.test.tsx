@@ -1,15 +1,14 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import RNModal from 'react-native-modal';
 
-import { createTestQueryClient } from '@/api/accessors/testing/backendClient';
+import { appQueryClient } from '@/testing/appQueryClient';
 import { queryKeys } from '@/api/accessors/queryKeys';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useUserStore } from '@/app/store';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -32,24 +31,23 @@ function Menu() {
   return null;
 }
 
-let client = createTestQueryClient();
+let client = appQueryClient();
 afterEach(() => client.clear());
 
 function renderHome(params?: RootStackParamList['Home'], happyHours = false) {
-  client = createTestQueryClient();
+  client = appQueryClient();
   client.setQueryData(queryKeys.businessConfig('b1'), {
     data: { get_business_config: { happy_hours_enabled: happyHours } },
   });
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderControl(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={HomeScreen} initialParams={params} />
-          <Stack.Screen name="Menu" component={Menu} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={HomeScreen} initialParams={params} />
+        <Stack.Screen name="Menu" component={Menu} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { client: client },
   );
   return navigation;
 }

@@ -1,11 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryKeys } from '@/api/accessors/queryKeys';
-import { createTestQueryClient } from '@/api/accessors/testing/backendClient';
+import { appQueryClient } from '@/testing/appQueryClient';
 import { useUserStore, type HomeTab } from '@/app/store';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import type { PagerProps } from '../pager/pagerTypes';
 import { HomeTabs } from './HomeTabs';
@@ -51,7 +50,7 @@ const events = () =>
     .mocked(logAnalyticsEvent)
     .mock.calls.map(([name, params]) => (params ? [name, params] : name));
 
-let client = createTestQueryClient();
+let client = appQueryClient();
 afterEach(() => client.clear());
 
 const vehicles = (...ids: string[]) =>
@@ -66,14 +65,10 @@ function setDevices(devices: object[]) {
 }
 
 function renderTabs(devices: object[] | undefined, activeTab: HomeTab) {
-  client = createTestQueryClient();
+  client = appQueryClient();
   if (devices) setDevices(devices);
   useUserStore.setState({ authStatus: 'authenticated', activeTab, requestedTab: null });
-  return renderControl(
-    <QueryClientProvider client={client}>
-      <HomeTabs />
-    </QueryClientProvider>,
-  );
+  return renderWithProviders(<HomeTabs />, { client: client });
 }
 
 beforeEach(() => {

@@ -1,17 +1,16 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { queryKeys } from '@/api/accessors/queryKeys';
-import { createTestQueryClient } from '@/api/accessors/testing/backendClient';
+import { appQueryClient } from '@/testing/appQueryClient';
 import type { InAppNotification } from '@/api/accessors/types';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { request } from '@/api/request';
 import { useUserStore } from '@/app/store';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { InAppNotifications } from './InAppNotifications';
 
@@ -35,28 +34,27 @@ function Home() {
   return <Text>Home</Text>;
 }
 
-let client = createTestQueryClient();
+let client = appQueryClient();
 afterEach(() => client.clear());
 
 function renderScreen(list: InAppNotification[] | undefined, params?: { id?: string }) {
-  client = createTestQueryClient();
+  client = appQueryClient();
   if (list) {
     client.setQueryData(queryKeys.inAppNotifications(), { data: { get_notifications: list } });
   }
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderControl(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="InAppNotifications">
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen
-            name="InAppNotifications"
-            component={InAppNotifications}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="InAppNotifications">
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen
+          name="InAppNotifications"
+          component={InAppNotifications}
+          initialParams={params}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { client: client },
   );
   return { client, navigation };
 }

@@ -1,13 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { queryKeys } from '@/api/accessors/queryKeys';
-import { createTestQueryClient } from '@/api/accessors/testing/backendClient';
+import { appQueryClient } from '@/testing/appQueryClient';
 import type { InAppNotification } from '@/api/accessors/types';
 import type { RootStackNavigation } from '@/app/navigation/types';
 import { useUserStore } from '@/app/store';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { NotificationIcon } from './NotificationIcon';
 
@@ -18,18 +17,14 @@ jest.mock('react-native-toast-message', () => ({
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('@/api/request', () => ({ request: jest.fn(() => new Promise(() => undefined)) }));
 
-let client = createTestQueryClient();
+let client = appQueryClient();
 afterEach(() => client.clear());
 
 function renderBell(list: InAppNotification[]) {
-  client = createTestQueryClient();
+  client = appQueryClient();
   client.setQueryData(queryKeys.inAppNotifications(), { data: { get_notifications: list } });
   const navigation = { navigate: jest.fn() } as unknown as RootStackNavigation;
-  renderControl(
-    <QueryClientProvider client={client}>
-      <NotificationIcon navigation={navigation} />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<NotificationIcon navigation={navigation} />, { client: client });
 }
 
 beforeEach(() => useUserStore.setState({ authStatus: 'authenticated' }));

@@ -3,16 +3,12 @@ import { Alert } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { request } from '@/api/request';
+import { testQueryClient } from '@/testing/queryClient';
 import { logAnalyticsEvent } from '@/services/analytics';
 
 import { translations, vehicle } from '../testing/fixtures';
 import { fakeServer } from '../testing/fakeServer';
-import {
-  cachedDevice,
-  renderWithCache,
-  seedDevice,
-  testQueryClient,
-} from '../testing/renderWithCache';
+import { cachedDevice, renderSignedIn, seedDevice } from '../testing/cache';
 import { PauseOndevaToggle } from './PauseOndevaToggle';
 
 jest.mock('@/api/request', () => ({ request: jest.fn() }));
@@ -47,7 +43,7 @@ async function setUp(device = vehicle()) {
   requestMock.mockImplementation(server.handle as typeof request);
   const client = testQueryClient();
   seedDevice(client, device);
-  renderWithCache(<PauseOndevaToggle deviceId="ev-1" />, { client });
+  renderSignedIn(<PauseOndevaToggle deviceId="ev-1" />, { client });
   await waitFor(() => expect(client.isFetching()).toBe(0));
   server.state.calls.length = 0;
   return { server, client };
@@ -239,7 +235,7 @@ describe('PauseOndevaToggle: set-up and missing records', () => {
     const server = fakeServer(vehicle());
     server.state.refuse.add('Device');
     requestMock.mockImplementation(server.handle as typeof request);
-    renderWithCache(<PauseOndevaToggle deviceId="ev-1" />);
+    renderSignedIn(<PauseOndevaToggle deviceId="ev-1" />);
     await waitFor(() => expect(server.callsOf('Device')).toHaveLength(1));
     await waitFor(() => expect(toggleState('busy')).toBe(false));
     expect(isOn()).toBe(false);

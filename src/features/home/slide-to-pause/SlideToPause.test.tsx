@@ -5,17 +5,13 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import RNModal from 'react-native-modal';
 
 import { request } from '@/api/request';
-import { mainEdition, whiteLabelEdition, buildSettings } from '@/app/config';
+import { testQueryClient } from '@/testing/queryClient';
+import { mainEdition, whiteLabelEdition, buildSettings, type AppConfig } from '@/app/config';
 import { logAnalyticsEvent } from '@/services/analytics';
 
 import { translations, vehicle } from '../testing/fixtures';
 import { fakeServer } from '../testing/fakeServer';
-import {
-  cachedDevice,
-  renderWithCache,
-  seedDevice,
-  testQueryClient,
-} from '../testing/renderWithCache';
+import { cachedDevice, renderSignedIn, seedDevice } from '../testing/cache';
 import { SLIDE_COMPLETION_THRESHOLD } from './SlideToConfirm';
 import { SlideToPause } from './SlideToPause';
 
@@ -31,21 +27,17 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-const mockEdition = { current: null as unknown };
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
-  return { ...actual, useAppConfig: () => mockEdition.current ?? actual.appConfig };
-});
 
 const requestMock = jest.mocked(request);
 let alert: jest.SpyInstance;
+let edition: AppConfig;
 
 beforeAll(async () => {
   await translations('en');
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  mockEdition.current = mainEdition(buildSettings);
+  edition = mainEdition(buildSettings);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -58,7 +50,7 @@ async function setUp(device = vehicle()) {
   requestMock.mockImplementation(server.handle as typeof request);
   const client = testQueryClient();
   seedDevice(client, device);
-  renderWithCache(<SlideToPause deviceId="ev-1" loading={false} />, { client });
+  renderSignedIn(<SlideToPause deviceId="ev-1" loading={false} />, { client, edition });
   await waitFor(() => expect(client.isFetching()).toBe(0));
   fireEvent(screen.getByTestId('slide-to-pause'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: TRACK, height: 56 } },
@@ -158,7 +150,7 @@ describe('SlideToPause', () => {
   });
 
   it('white-label edition: names the service in lower case, with the vehicle pictogram', async () => {
-    mockEdition.current = whiteLabelEdition(buildSettings);
+    edition = whiteLabelEdition(buildSettings);
     await setUp();
     expect(firstLine()).toBe('Pause smart charging');
     slide(1);
@@ -178,7 +170,7 @@ describe('SlideToPause', () => {
     server.state.refuse.add('Device');
     requestMock.mockImplementation(server.handle as typeof request);
     const client = testQueryClient();
-    renderWithCache(<SlideToPause deviceId="ev-1" loading={false} />, { client });
+    renderSignedIn(<SlideToPause deviceId="ev-1" loading={false} />, { client, edition });
     await waitFor(() => expect(client.isFetching()).toBe(0));
     fireEvent(screen.getByTestId('slide-to-pause'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: TRACK, height: 56 } },

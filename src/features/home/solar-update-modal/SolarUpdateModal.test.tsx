@@ -1,12 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import RNModal from 'react-native-modal';
 
 import { queryKeys } from '@/api/accessors/queryKeys';
-import { createTestQueryClient } from '@/api/accessors/testing/backendClient';
+import { appQueryClient } from '@/testing/appQueryClient';
 import type { Device } from '@/api/accessors/types';
 import { useUserStore } from '@/app/store';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { getSolarDisplayCapability, INFO_BOX_TEXTS } from './solarCapability';
 import { SolarUpdateModal } from './SolarUpdateModal';
@@ -54,14 +53,14 @@ describe('getSolarDisplayCapability', () => {
   });
 });
 
-let client = createTestQueryClient();
+let client = appQueryClient();
 afterEach(() => {
   client.clear();
   jest.useRealTimers();
 });
 
 function renderModal({ withSolar = true } = {}) {
-  client = createTestQueryClient();
+  client = appQueryClient();
   const devices = [
     { __typename: 'Vehicle', metadata: { dev_id: 'v1' } },
     ...(withSolar ? [{ __typename: 'Solar', metadata: { dev_id: 'inv' } }] : []),
@@ -69,11 +68,7 @@ function renderModal({ withSolar = true } = {}) {
   client.setQueryData(queryKeys.devices(), { data: { customer: { devices } } });
   client.setQueryData(queryKeys.device('inv'), { data: { device: inverter() } });
   client.setQueryData(queryKeys.device('v1'), { data: { device: vehicle('partial') } });
-  return renderControl(
-    <QueryClientProvider client={client}>
-      <SolarUpdateModal />
-    </QueryClientProvider>,
-  );
+  return renderWithProviders(<SolarUpdateModal />, { client: client });
 }
 
 const sheet = () => screen.UNSAFE_queryByType(RNModal);

@@ -1,10 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 
 import { queryKeys } from '@/api/accessors/queryKeys';
-import { createTestQueryClient } from '@/api/accessors/testing/backendClient';
+import { appQueryClient } from '@/testing/appQueryClient';
 import { useUserStore, type AuthStatus } from '@/app/store';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import type { PagerProps } from '../pager/pagerTypes';
 import { ScrollViewComponent } from './ScrollViewComponent';
@@ -30,11 +29,11 @@ jest.mock('../pager', () => ({
   },
 }));
 
-let client = createTestQueryClient();
+let client = appQueryClient();
 afterEach(() => client.clear());
 
 function renderPager(ids: string[] | undefined, authStatus: AuthStatus = 'authenticated') {
-  client = createTestQueryClient();
+  client = appQueryClient();
   if (ids) {
     const devices = [
       ...ids.map((id) => ({ __typename: 'Vehicle', metadata: { dev_id: id } })),
@@ -43,11 +42,7 @@ function renderPager(ids: string[] | undefined, authStatus: AuthStatus = 'authen
     client.setQueryData(queryKeys.devices(), { data: { customer: { devices } } });
   }
   useUserStore.setState({ authStatus, activeTab: { type: 'HAPPY_HOURS' } });
-  renderControl(
-    <QueryClientProvider client={client}>
-      <ScrollViewComponent />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<ScrollViewComponent />, { client: client });
 }
 
 it('pages the vehicles in id order, starts at the first and makes it the active tab', () => {

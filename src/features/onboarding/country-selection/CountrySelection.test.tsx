@@ -12,11 +12,14 @@ import { alertsOf, pressAlertButton, screenProps } from '@/features/auth/testing
 import { ServiceProviderSelection } from '@/features/onboarding/service-provider-selection';
 import { logMarketingEvent } from '@/services/analytics';
 import { showAlert } from '@/services/support';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { CountrySelection } from './CountrySelection';
 
-jest.mock('@tanstack/react-query', () => ({ useMutationState: () => [] }));
+jest.mock('@tanstack/react-query', () => ({
+  ...jest.requireActual('@tanstack/react-query'),
+  useMutationState: () => [],
+}));
 jest.mock('@/api/accessors', () => ({
   mutationKeys: { setLocation: () => ['setLocation'] },
   useServiceProviders: jest.fn(),
@@ -58,7 +61,7 @@ beforeEach(() => {
 
 function open(params?: { from?: string }) {
   const view = screenProps('CountrySelection', params);
-  renderControl(<CountrySelection {...view.props} />);
+  renderWithProviders(<CountrySelection {...view.props} />);
   return view;
 }
 
@@ -150,7 +153,7 @@ describe('ServiceProviderSelection', () => {
     const view = screenProps('ServiceProviderSelection', {
       serviceProviders: PROVIDERS.slice(0, 2),
     });
-    renderControl(<ServiceProviderSelection {...view.props} />);
+    renderWithProviders(<ServiceProviderSelection {...view.props} />);
     expect(screen.getByTestId('provider-dk1')).toHaveTextContent('DK1West Denmark');
     fireEvent.press(screen.getByTestId('provider-dk2'));
     expect(useUserStore.getState().serviceProvider).toBe('dk2');

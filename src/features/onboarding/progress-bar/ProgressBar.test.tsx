@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { makeMutable } from 'react-native-reanimated';
 
-import { renderControl, themeOf } from '@/ui/controls/testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
 
 import { barFill, ProgressBar, segmentFill } from './ProgressBar';
 
@@ -32,14 +32,14 @@ describe('ProgressBar', () => {
   });
 
   it('with two steps at 0.5 draws the first segment full and the second half full', () => {
-    renderControl(<ProgressBar steps={2} split activeIndex={makeMutable(0.5)} />);
+    renderWithProviders(<ProgressBar steps={2} split activeIndex={makeMutable(0.5)} />);
     expect(widths().map((style) => style.width)).toEqual(['100%', '50%']);
   });
 
   it('draws the primary accent at the first step and the positive accent at the last', () => {
     const { colors } = themeOf('ondeva', 'dark');
     const colorAt = (position: number) => {
-      const view = renderControl(
+      const view = renderWithProviders(
         <ProgressBar steps={3} split activeIndex={makeMutable(position)} />,
       );
       const color = widths()[0]?.backgroundColor;

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useUserStore } from '@/app/store';
 import { screenProps } from '@/features/auth/testing/screenProps';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import { fadeOutToLastPage } from './WelcomeButtons';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -33,7 +33,7 @@ beforeEach(() => {
 
 function open() {
   const view = screenProps('Welcome');
-  renderControl(<WelcomeScreen {...view.props} />);
+  renderWithProviders(<WelcomeScreen {...view.props} />);
   return view;
 }
 

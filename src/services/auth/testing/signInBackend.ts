@@ -1,16 +1,18 @@
 import { Amplify } from 'aws-amplify';
 
+import { localBackendSettings } from '@/testing/localBackend';
+import { nodeFetch, recordingFetch, type RecordedExchange } from '@/testing/nodeFetch';
+
 import { spawnBackend, type SpawnedBackend } from '../../../../backend/testing/spawnBackend';
 import { configureTokenStorage } from '../secureTokenStorage';
-import { nodeFetch, recordingFetch, type Exchange } from './nodeFetch';
 
-export const CLIENT_ID = 'local-app-client';
+export const CLIENT_ID = localBackendSettings('').CLIENT_ID!;
 
 export type SignInBackend = {
   readonly url: string;
   readonly output: () => string;
   /** Every request the app made, with its answer. */
-  readonly exchanges: Exchange[];
+  readonly exchanges: RecordedExchange[];
   control: (path: string, body?: unknown) => Promise<{ status: number; body: Record<string, any> }>;
   lastCode: (login: string) => Promise<string>;
   /** The bodies of the user-pool requests of one operation. */
@@ -26,8 +28,7 @@ export type SignInBackend = {
  */
 export function startSignInBackend(): SignInBackend {
   let backend: SpawnedBackend | undefined;
-  const exchanges: Exchange[] = [];
-  const originalFetch = globalThis.fetch;
+  const exchanges: RecordedExchange[] = [];
 
   beforeAll(async () => {
     backend = await spawnBackend();
@@ -36,14 +37,15 @@ export function startSignInBackend(): SignInBackend {
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     });
     globalThis.fetch = recordingFetch(exchanges);
+    const settings = localBackendSettings(backend.url);
     Amplify.configure({
       Auth: {
         Cognito: {
-          userPoolId: 'eu-north-1_local',
+          userPoolId: settings.USERPOOL_ID!,
           userPoolClientId: CLIENT_ID,
-          userPoolEndpoint: `${backend.url}/cognito-idp`,
-          identityPoolId: 'eu-north-1:00000000-0000-4000-8000-000000000000',
-          identityPoolEndpoint: `${backend.url}/cognito-identity`,
+          userPoolEndpoint: settings.USERPOOL_ENDPOINT,
+          identityPoolId: settings.ID_POOL!,
+          identityPoolEndpoint: settings.ID_POOL_ENDPOINT,
           allowGuestAccess: true,
         },
       },
@@ -54,7 +56,6 @@ export function startSignInBackend(): SignInBackend {
   afterAll(async () => {
     jest.clearAllTimers();
     jest.useRealTimers();
-    globalThis.fetch = originalFetch;
     await backend?.stop();
   });
 
@@ -83,6 +84,6 @@ export function startSignInBackend(): SignInBackend {
     requestsOf: (operation) =>
       exchanges
         .filter((exchange) => exchange.target === `AWSCognitoIdentityProviderService.${operation}`)
-        .map((exchange) => JSON.parse(exchange.request) as Record<string, any>),
+        .map((exchange) => JSON.parse(exchange.body) as Record<string, any>),
   };
 }

@@ -4,7 +4,8 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import { Icon } from '@/ui/icons';
 
 import { ActionButton } from '../action-button';
-import { renderControl, styleOf, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 import { ActionCard } from './ActionCard';
 
 const mockNavigate = jest.fn();
@@ -14,20 +15,13 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn(async () => undefined) }));
 
-const mockEdition = { theme: 'ondeva-dark' };
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
-  return { ...actual, useAppConfig: () => ({ ...actual.appConfig, ...mockEdition }) };
-});
-
 beforeEach(() => {
   jest.clearAllMocks();
-  mockEdition.theme = 'ondeva-dark';
 });
 
 describe('ActionCard', () => {
   it('in state "signup" shows the sign-up button and the log-in row', () => {
-    renderControl(<ActionCard state="signup" />);
+    renderWithProviders(<ActionCard state="signup" />);
     expect(screen.getByText('Connect your EV')).toBeTruthy();
     expect(screen.getByText('Sign up & connect your vehicle')).toBeTruthy();
     expect(screen.getByText('Already have an account?')).toBeTruthy();
@@ -36,7 +30,7 @@ describe('ActionCard', () => {
   });
 
   it('in state "connect" shows only the connect button', () => {
-    renderControl(<ActionCard state="connect" />);
+    renderWithProviders(<ActionCard state="connect" />);
     expect(screen.getByText('Connect your vehicle')).toBeTruthy();
     expect(screen.queryByText('Sign up & connect your vehicle')).toBeNull();
     expect(screen.queryByText('Log in')).toBeNull();
@@ -63,7 +57,7 @@ describe('ActionCard', () => {
       order.push(name);
     });
     mockNavigate.mockImplementationOnce(() => order.push('navigate'));
-    renderControl(<ActionCard state={state} />);
+    renderWithProviders(<ActionCard state={state} />);
     fireEvent.press(screen.getByTestId(control));
     expect(logAnalyticsEvent).toHaveBeenCalledWith(event);
     expect(mockNavigate).toHaveBeenCalledWith(...navigation);
@@ -78,7 +72,7 @@ describe('ActionButton', () => {
     ['dark', colors.primarySurface, colors.onPrimarySurface],
     ['light', colors.secondaryContainer, colors.onSecondarySurface],
   ] as const)('%s: background %s, text %s', (type, background, text) => {
-    renderControl(
+    renderWithProviders(
       <ActionButton text="No account yet?" actionText="Sign up" type={type} bottomFill />,
     );
     expect(styleOf(screen.getByText('No account yet?')).color).toBe(text);
@@ -92,13 +86,15 @@ describe('ActionButton', () => {
     [0, 0],
     [34, 34],
   ])('bottomFill with an inset of %i adds a strip %i high', (inset, height) => {
-    renderControl(<ActionButton text="a" actionText="b" bottomFill />, { bottomInset: inset });
+    renderWithProviders(<ActionButton text="a" actionText="b" bottomFill />, {
+      insets: { bottom: inset },
+    });
     expect(styleOf(screen.getByTestId('action-button-bottom-fill')).height).toBe(height);
   });
 
   it('has no strip without bottomFill, and presses as one row', () => {
     const onPress = jest.fn();
-    renderControl(<ActionButton text="a" actionText="b" onPress={onPress} />);
+    renderWithProviders(<ActionButton text="a" actionText="b" onPress={onPress} />);
     expect(screen.queryByTestId('action-button-bottom-fill')).toBeNull();
     fireEvent.press(screen.getByText('a'));
     fireEvent.press(screen.getByText('b'));
@@ -108,9 +104,10 @@ describe('ActionButton', () => {
   it.each([
     ['ondeva-dark', undefined],
     ['generic-light', colors.onPrimarySurface],
-  ])('in the edition theme %s the icon tint is %s', (edition, tint) => {
-    mockEdition.theme = edition;
-    renderControl(<ActionButton text="a" actionText="b" icon="log-in" />);
+  ] as const)('in the edition theme %s the icon tint is %s', (edition, tint) => {
+    renderWithProviders(<ActionButton text="a" actionText="b" icon="log-in" />, {
+      edition: { theme: edition },
+    });
     const [icon, chevron] = screen.UNSAFE_getAllByType(Icon);
     expect(icon?.props).toMatchObject({ name: 'log-in', size: 'lg', color: tint });
     expect(chevron?.props).toMatchObject({

@@ -5,13 +5,13 @@ import { convertHexToRGBA } from '@/ui/helpers';
 
 import { Checkbox } from '../checkbox';
 import { Chip } from '../chip';
-import { renderControl, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
 import { Badge } from './Badge';
 
 const { colors } = themeOf();
 
 it('a badge shows its text in capitals on a faded pill', () => {
-  renderControl(<Badge>beta</Badge>);
+  renderWithProviders(<Badge>beta</Badge>);
   const text = screen.getByText('beta');
   const style = StyleSheet.flatten(text.props.style);
   expect(style).toMatchObject({ textTransform: 'uppercase', fontSize: 8, lineHeight: 10 });
@@ -27,7 +27,7 @@ describe('Checkbox', () => {
     ['sm', 22],
     ['md', 22],
   ])('size %s is %i points', (size, points) => {
-    renderControl(<Checkbox size={size} />);
+    renderWithProviders(<Checkbox size={size} />);
     expect(StyleSheet.flatten(screen.getByTestId('checkbox').props.style)).toMatchObject({
       width: points,
       height: points,
@@ -38,14 +38,14 @@ describe('Checkbox', () => {
     [true, 'lg', 'sm-md'],
     [true, 'sm', 'sm'],
   ])('selected in size %s shows the check mark', (selected, size) => {
-    renderControl(<Checkbox selected={selected} size={size} />);
+    renderWithProviders(<Checkbox selected={selected} size={size} />);
     const style = StyleSheet.flatten(screen.getByTestId('checkbox').props.style);
     expect(style.backgroundColor).toBe(colors.primaryContainer);
     expect(screen.getByTestId('checkmark-icon')).toBeTruthy();
   });
 
   it('unselected is empty', () => {
-    renderControl(<Checkbox />);
+    renderWithProviders(<Checkbox />);
     expect(
       StyleSheet.flatten(screen.getByTestId('checkbox').props.style).backgroundColor,
     ).toBeUndefined();
@@ -59,7 +59,7 @@ describe('Chip', () => {
     [true, colors.primaryContainer, colors.onPrimaryContainer],
   ])('selected %s: fill %s, label %s', (selected, fill, label) => {
     const onPress = jest.fn();
-    renderControl(<Chip label="Too expensive" selected={selected} onPress={onPress} />);
+    renderWithProviders(<Chip label="Too expensive" selected={selected} onPress={onPress} />);
     const chip = screen.getByRole('button');
     expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(fill);
     expect(StyleSheet.flatten(screen.getByText('Too expensive').props.style).color).toBe(label);

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { pressedStyle, renderControl, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { pressedStyle } from '@/testing/styles';
 import { Button } from './Button';
 
 const theme = themeOf();
@@ -19,7 +20,7 @@ describe('Button', () => {
     ['loading and disabled', { loading: true, disabled: true }, 0.5, false, true],
   ])('%s: opacity %s, pressable %s, spinner %s', (_case, flags, opacity, pressable, spinner) => {
     const onPress = jest.fn();
-    renderControl(<Button title="Save" onPress={onPress} testID="button" {...flags} />);
+    renderWithProviders(<Button title="Save" onPress={onPress} testID="button" {...flags} />);
     expect(boxStyle().opacity ?? 1).toBe(opacity);
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
@@ -30,14 +31,14 @@ describe('Button', () => {
     [{}, 0.5],
     [{ loading: true }, 1],
   ])('with %j dims to %s while the finger is down', (flags, opacity) => {
-    renderControl(<Button title="Save" testID="button" {...flags} />);
+    renderWithProviders(<Button title="Save" testID="button" {...flags} />);
     const button = screen.getByTestId('button');
     expect(pressedStyle(button, true).opacity ?? 1).toBe(opacity);
     expect(pressedStyle(button, false).opacity ?? 1).toBe(1);
   });
 
   it('draws the spinner after the label in the label colour', () => {
-    renderControl(<Button title="Save" testID="button" loading />);
+    renderWithProviders(<Button title="Save" testID="button" loading />);
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
     expect(spinner.props.color).toBe(colors.onPrimaryContainer);
     const [label, after] = screen.getByTestId('button').children as ReactTestInstance[];
@@ -55,7 +56,9 @@ describe('Button', () => {
   ] as const)(
     '%s on %s: fill %s, border %s %s, label %s',
     (type, variant, fill, border, borderColor, label) => {
-      renderControl(<Button title="Go" type={type} backgroundVariant={variant} testID="button" />);
+      renderWithProviders(
+        <Button title="Go" type={type} backgroundVariant={variant} testID="button" />,
+      );
       const style = boxStyle();
       expect(style.backgroundColor).toBe(fill);
       expect(style.borderWidth ?? 0).toBe(border);
@@ -66,7 +69,7 @@ describe('Button', () => {
   );
 
   it('shares a row equally with fullWidth and keeps its width without', () => {
-    renderControl(
+    renderWithProviders(
       <View style={{ flexDirection: 'row' }}>
         <Button title="A" fullWidth testID="a" />
         <Button title="B" fullWidth testID="b" />
@@ -78,7 +81,7 @@ describe('Button', () => {
   });
 
   it('hands further properties to its box and tags the label', () => {
-    renderControl(<Button title="Go" testID="go" accessibilityHint="Starts" hitSlop={4} />);
+    renderWithProviders(<Button title="Go" testID="go" accessibilityHint="Starts" hitSlop={4} />);
     expect(screen.getByTestId('go').props.accessibilityHint).toBe('Starts');
     expect(screen.getByTestId('go-text').props.children).toBe('Go');
   });

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { renderControl, styleOf } from '../testing';
+import { renderWithProviders } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 import { HeaderLogo, resetLogoWidthsForTests } from './HeaderLogo';
 
 const mockConfig: { businessConfig?: { logo?: string } } = {};
@@ -32,13 +33,13 @@ describe('HeaderLogo', () => {
   it('draws a 300 × 100 logo 120 wide and 40 high; a second header is 120 wide at once', async () => {
     sizes.set('https://cdn.example/logo.png', [300, 100]);
     mockConfig.businessConfig = { logo: 'https://cdn.example/logo.png' };
-    const first = renderControl(<HeaderLogo />);
+    const first = renderWithProviders(<HeaderLogo />);
     expect(logoStyle()).toMatchObject({ height: 40, width: 100 });
     await waitFor(() => expect(logoStyle().width).toBe(120));
     expect(screen.getByTestId('header-logo').props.resizeMode).toBe('contain');
     first.unmount();
 
-    renderControl(<HeaderLogo />);
+    renderWithProviders(<HeaderLogo />);
     expect(logoStyle()).toMatchObject({ height: 40, width: 120 });
     expect(getSize).toHaveBeenCalledTimes(1);
   });
@@ -49,7 +50,7 @@ describe('HeaderLogo', () => {
     ['an empty logo', { logo: '' }],
   ])('draws nothing with %s', (_case, config) => {
     mockConfig.businessConfig = config;
-    renderControl(<HeaderLogo />);
+    renderWithProviders(<HeaderLogo />);
     expect(screen.queryByTestId('header-logo')).toBeNull();
     expect(getSize).not.toHaveBeenCalled();
   });
@@ -57,7 +58,7 @@ describe('HeaderLogo', () => {
   it('keeps the width it had when the logo cannot be sized', async () => {
     sizes.set('https://cdn.example/broken.png', 'fail');
     mockConfig.businessConfig = { logo: 'https://cdn.example/broken.png' };
-    renderControl(<HeaderLogo />);
+    renderWithProviders(<HeaderLogo />);
     await waitFor(() => expect(getSize).toHaveBeenCalled());
     await new Promise((done) => setTimeout(done, 5));
     expect(logoStyle()).toMatchObject({ width: 100, height: 40 });
@@ -67,7 +68,7 @@ describe('HeaderLogo', () => {
     sizes.set('https://cdn.example/a.png', [200, 100]);
     sizes.set('https://cdn.example/b.png', [100, 100]);
     mockConfig.businessConfig = { logo: 'https://cdn.example/a.png' };
-    const { rerender } = renderControl(<HeaderLogo />);
+    const { rerender } = renderWithProviders(<HeaderLogo />);
     await waitFor(() => expect(logoStyle().width).toBe(80));
     mockConfig.businessConfig = { logo: 'https://cdn.example/b.png' };
     rerender(<HeaderLogo />);
@@ -82,7 +83,7 @@ describe('HeaderLogo', () => {
   it('ignores a size without height instead of drawing an endless width', async () => {
     sizes.set('https://cdn.example/zero.png', [300, 0]);
     mockConfig.businessConfig = { logo: 'https://cdn.example/zero.png' };
-    renderControl(<HeaderLogo />);
+    renderWithProviders(<HeaderLogo />);
     await waitFor(() => expect(getSize).toHaveBeenCalled());
     await new Promise((done) => setTimeout(done, 5));
     expect(logoStyle().width).toBe(100);

@@ -3,27 +3,18 @@ import { ActivityIndicator } from 'react-native';
 
 import { Icon } from '@/ui/icons';
 
-import { renderControl, styleOf, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 import { Menu, MenuButton, ToggleRow } from './Menu';
-
-const mockEdition = { theme: 'ondeva-dark' };
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
-  return { ...actual, useAppConfig: () => ({ ...actual.appConfig, ...mockEdition }) };
-});
 
 const { colors } = themeOf();
 const iconNames = () => screen.UNSAFE_queryAllByType(Icon).map((icon) => icon.props.name);
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const row = () => styleOf(screen.getByTestId('row'));
 
-beforeEach(() => {
-  mockEdition.theme = 'ondeva-dark';
-});
-
 describe('MenuButton', () => {
   it('with loading and a value shows only the spinner; with nav the chevron follows it', () => {
-    const { rerender } = renderControl(
+    const { rerender } = renderWithProviders(
       <MenuButton title="Region" value="Sweden" loading testID="row" />,
     );
     expect(screen.queryByText('Sweden')).toBeNull();
@@ -66,7 +57,7 @@ describe('MenuButton', () => {
     ['radio and nav', { radio: true, nav: true }, false, false, false, true, false],
     ['radio and value', { radio: true, value: 'x' }, true, false, false, false, false],
   ] as const)('%s', (_case, props, value, second, spinner, chevron, radio) => {
-    renderControl(<MenuButton title="Row" {...props} testID="row" />);
+    renderWithProviders(<MenuButton title="Row" {...props} testID="row" />);
     expect(screen.queryByText(String((props as { value?: string }).value ?? '—')) !== null).toBe(
       value,
     );
@@ -79,7 +70,7 @@ describe('MenuButton', () => {
   it('presses the second icon with its own handler', () => {
     const onPress = jest.fn();
     const onSecondPress = jest.fn();
-    renderControl(
+    renderWithProviders(
       <MenuButton
         title="Tesla"
         secondIcon="bin"
@@ -108,7 +99,7 @@ describe('MenuButton', () => {
     ['single with a link', { single: true, linkText: 'a@b.c' }, { height: 64, borderRadius: 8 }, 1],
     ['disabled', { disabled: true, size: 'lg' }, { height: 56 }, 0.45],
   ] as const)('%s row', (_case, props, expected, opacity) => {
-    renderControl(<MenuButton title="Row" {...props} testID="row" />);
+    renderWithProviders(<MenuButton title="Row" {...props} testID="row" />);
     expect(row()).toMatchObject({
       ...expected,
       backgroundColor: colors.primarySurface,
@@ -119,13 +110,13 @@ describe('MenuButton', () => {
 
   it('ignores presses while disabled', () => {
     const onPress = jest.fn();
-    renderControl(<MenuButton title="Row" onPress={onPress} disabled testID="row" />);
+    renderWithProviders(<MenuButton title="Row" onPress={onPress} disabled testID="row" />);
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('draws the title in its colour and the link line in the link look', () => {
-    renderControl(
+    renderWithProviders(
       <MenuButton title="Remove" titleColor={colors.negativeOutline} linkText="help@ondeva.app" />,
     );
     expect(styleOf(screen.getByText('Remove')).color).toBe(colors.negativeOutline);
@@ -148,10 +139,9 @@ describe('MenuButton', () => {
   ] as const)(
     'in the edition theme %s with iconColor %s',
     (edition, iconColor, business, type, tint) => {
-      mockEdition.theme = edition;
-      renderControl(<MenuButton title="Account" icon="account" iconColor={iconColor} />, {
-        business,
-        type,
+      renderWithProviders(<MenuButton title="Account" icon="account" iconColor={iconColor} />, {
+        edition: { theme: edition },
+        theme: { business, type },
       });
       expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
         name: 'account',
@@ -164,13 +154,13 @@ describe('MenuButton', () => {
 
 describe('ToggleRow', () => {
   it('with loading shows a spinner instead of the switch', () => {
-    renderControl(<ToggleRow title="Push" value setValue={jest.fn()} loading />);
+    renderWithProviders(<ToggleRow title="Push" value setValue={jest.fn()} loading />);
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.getByTestId('toggle-row-spinner').props.color).toBe(colors.onPrimarySurface);
   });
 
   it('with an empty subtitle draws no second line; with one, at 75 %', () => {
-    const { rerender } = renderControl(
+    const { rerender } = renderWithProviders(
       <ToggleRow title="Push" subtitle="" value setValue={jest.fn()} />,
     );
     expect(screen.getAllByText(/./)).toHaveLength(1);
@@ -180,7 +170,7 @@ describe('ToggleRow', () => {
 
   it('passes the switch on and the tooltip name in size "sm"', () => {
     const setValue = jest.fn();
-    renderControl(
+    renderWithProviders(
       <ToggleRow title="Solar" value={false} setValue={setValue} tooltip="solar_charging" />,
     );
     fireEvent.press(screen.getByRole('switch'));

@@ -4,14 +4,15 @@ import RNModal from 'react-native-modal';
 
 import { Icon } from '@/ui/icons';
 
-import { pressedStyle, renderControl, styleOf } from '../testing';
+import { renderWithProviders } from '@/testing/render';
+import { pressedStyle, styleOf } from '@/testing/styles';
 import { Modal } from './Modal';
 
 const sheet = () => screen.UNSAFE_getByType(RNModal);
 
 describe('Modal', () => {
   it('draws icon, heading, children and buttons in that order', () => {
-    renderControl(
+    renderWithProviders(
       <Modal
         visible
         setVisible={jest.fn()}
@@ -37,7 +38,7 @@ describe('Modal', () => {
   });
 
   it('with an empty title and body draws no heading block', () => {
-    renderControl(
+    renderWithProviders(
       <Modal visible setVisible={jest.fn()} title="" bodyText="" icon="modal-language">
         <PlatformText>choices</PlatformText>
       </Modal>,
@@ -46,7 +47,7 @@ describe('Modal', () => {
   });
 
   it('skips button entries without a title; the others share the row', () => {
-    renderControl(
+    renderWithProviders(
       <Modal
         visible
         setVisible={jest.fn()}
@@ -66,7 +67,7 @@ describe('Modal', () => {
     ['disabled', { disabled: true }, 0.5, false],
   ])('a %s entry cannot be pressed', (_case, flags, opacity, spinner) => {
     const onPress = jest.fn();
-    renderControl(
+    renderWithProviders(
       <Modal visible setVisible={jest.fn()} buttons={[{ title: 'Save', onPress, ...flags }]} />,
     );
     const button = screen.getByRole('button');
@@ -79,7 +80,9 @@ describe('Modal', () => {
   it('a pressed entry calls its own handler only', () => {
     const onPress = jest.fn();
     const setVisible = jest.fn();
-    renderControl(<Modal visible setVisible={setVisible} buttons={[{ title: 'OK', onPress }]} />);
+    renderWithProviders(
+      <Modal visible setVisible={setVisible} buttons={[{ title: 'OK', onPress }]} />,
+    );
     fireEvent.press(screen.getByText('OK'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(setVisible).not.toHaveBeenCalled();
@@ -87,7 +90,7 @@ describe('Modal', () => {
 
   it('the default backdrop press closes the sheet', () => {
     const setVisible = jest.fn();
-    renderControl(<Modal visible setVisible={setVisible} />);
+    renderWithProviders(<Modal visible setVisible={setVisible} />);
     sheet().props.onBackdropPress();
     expect(setVisible).toHaveBeenCalledWith(false);
   });
@@ -95,7 +98,9 @@ describe('Modal', () => {
   it('a given onBackdropPress replaces it, and setVisible is not called', () => {
     const setVisible = jest.fn();
     const onBackdropPress = jest.fn();
-    renderControl(<Modal visible setVisible={setVisible} onBackdropPress={onBackdropPress} />);
+    renderWithProviders(
+      <Modal visible setVisible={setVisible} onBackdropPress={onBackdropPress} />,
+    );
     sheet().props.onBackdropPress();
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
     expect(setVisible).not.toHaveBeenCalled();
@@ -107,7 +112,9 @@ describe('Modal', () => {
   ])(
     'with a bottom inset of %i the bottom padding is %i, and the top padding 0',
     (inset, padding) => {
-      renderControl(<Modal visible setVisible={jest.fn()} title="T" />, { bottomInset: inset });
+      renderWithProviders(<Modal visible setVisible={jest.fn()} title="T" />, {
+        insets: { bottom: inset },
+      });
       expect(styleOf(screen.getByTestId('modal-container'))).toMatchObject({
         paddingBottom: padding,
         paddingTop: 0,
@@ -118,14 +125,14 @@ describe('Modal', () => {
   );
 
   it('applies containerStyle last and modalStyle after the frame', () => {
-    renderControl(
+    renderWithProviders(
       <Modal
         visible
         setVisible={jest.fn()}
         containerStyle={{ paddingBottom: 4, backgroundColor: 'red' }}
         modalStyle={{ justifyContent: 'flex-start' }}
       />,
-      { bottomInset: 34 },
+      { insets: { bottom: 34 } },
     );
     expect(styleOf(screen.getByTestId('modal-container'))).toMatchObject({
       paddingBottom: 4,
@@ -138,7 +145,7 @@ describe('Modal', () => {
     const onModalHide = jest.fn();
     const onOpen = jest.fn();
     const props = { onModalHide, onOpen, backdropOpacity: 0.9, onModalShow: jest.fn() };
-    renderControl(<Modal visible={false} setVisible={jest.fn()} {...props} />);
+    renderWithProviders(<Modal visible={false} setVisible={jest.fn()} {...props} />);
     expect(sheet().props).toMatchObject({
       isVisible: false,
       onModalHide,

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LoadingSpinner } from '../loading-spinner';
 import { RadioSelection } from '../radio-selection';
-import { renderControl, styleOf, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 import { Radio } from './Radio';
 
 const { colors } = themeOf();
@@ -18,7 +19,7 @@ describe('Radio', () => {
   ] as const)(
     'type %s, selected %s, modal %s: fill %s, ring %s, dot %s',
     (type, selected, modal, fill, ring, dot) => {
-      renderControl(<Radio type={type} selected={selected} modal={modal} />);
+      renderWithProviders(<Radio type={type} selected={selected} modal={modal} />);
       const style = styleOf(screen.getByTestId('radio'));
       expect(style).toMatchObject({ width: 24, height: 24 });
       expect(style.backgroundColor).toBe(fill);
@@ -37,7 +38,7 @@ describe('RadioSelection', () => {
 
   it('marks the row at position `value` and reports the pressed row', () => {
     const onValueChange = jest.fn();
-    renderControl(<RadioSelection items={items} value={0} onValueChange={onValueChange} />);
+    renderWithProviders(<RadioSelection items={items} value={0} onValueChange={onValueChange} />);
     expect(styleOf(screen.getByText('Deactivated')).fontFamily).toBe('Montserrat-Bold');
     expect(styleOf(screen.getByText('Low')).fontFamily).toBe('Montserrat-Medium');
     expect(screen.getAllByTestId('radio-dot')).toHaveLength(1);
@@ -46,7 +47,7 @@ describe('RadioSelection', () => {
   });
 
   it('draws a divider before every row but the first and only non-empty sub-labels', () => {
-    renderControl(<RadioSelection items={items} value={1} onValueChange={jest.fn()} />);
+    renderWithProviders(<RadioSelection items={items} value={1} onValueChange={jest.fn()} />);
     expect(screen.getAllByTestId('menu-divider')).toHaveLength(2);
     expect(screen.getByText('Cheapest hours only')).toBeTruthy();
     expect(styleOf(screen.getByText('Cheapest hours only')).color).toBe(
@@ -60,7 +61,7 @@ describe('LoadingSpinner', () => {
     [undefined, 80, 7],
     ['large', 180, 12],
   ] as const)('size %s: %i across, ring %i', (size, diameter, thickness) => {
-    renderControl(<LoadingSpinner size={size} />);
+    renderWithProviders(<LoadingSpinner size={size} />);
     expect(styleOf(screen.getByTestId('loading-spinner-arc'))).toMatchObject({
       width: diameter,
       height: diameter,
@@ -70,7 +71,7 @@ describe('LoadingSpinner', () => {
   });
 
   it('with only a sub-text draws that line at 80 % and no first line', () => {
-    renderControl(<LoadingSpinner subText="Loading your car" color="#123456" />);
+    renderWithProviders(<LoadingSpinner subText="Loading your car" color="#123456" />);
     expect(styleOf(screen.getByText('Loading your car')).opacity).toBe(0.8);
     expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual([
       'Loading your car',
@@ -79,7 +80,7 @@ describe('LoadingSpinner', () => {
   });
 
   it('without texts draws no text block', () => {
-    renderControl(<LoadingSpinner text="" subText="" />);
+    renderWithProviders(<LoadingSpinner text="" subText="" />);
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pressedStyle, renderControl, styleOf, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { pressedStyle, styleOf } from '@/testing/styles';
 import { RatingSelector, scoreColor } from './RatingSelector';
 
 const SCORES = Array.from({ length: 10 }, (_, index) => index + 1);
@@ -19,12 +20,12 @@ it.each([
 });
 
 it('with rating 8 draws the 8 at full opacity and the nine others at 35 %', () => {
-  renderControl(<RatingSelector rating={8} setRating={jest.fn()} onChangeText={jest.fn()} />);
+  renderWithProviders(<RatingSelector rating={8} setRating={jest.fn()} onChangeText={jest.fn()} />);
   expect(SCORES.map(opacityOf)).toEqual(SCORES.map((score) => (score === 8 ? 1 : 0.35)));
 });
 
 it('with rating 0 draws all ten at full opacity, in lines of six and four', () => {
-  renderControl(<RatingSelector rating={0} setRating={jest.fn()} onChangeText={jest.fn()} />);
+  renderWithProviders(<RatingSelector rating={0} setRating={jest.fn()} onChangeText={jest.fn()} />);
   expect(SCORES.map(opacityOf)).toEqual(SCORES.map(() => 1));
   const scoresOn = (line: number) =>
     within(screen.getByTestId(`rating-line-${line}`))
@@ -36,7 +37,7 @@ it('with rating 0 draws all ten at full opacity, in lines of six and four', () =
 
 it('reports a pressed score and dims the box while pressed', () => {
   const setRating = jest.fn();
-  renderControl(<RatingSelector rating={3} setRating={setRating} onChangeText={jest.fn()} />);
+  renderWithProviders(<RatingSelector rating={3} setRating={setRating} onChangeText={jest.fn()} />);
   fireEvent.press(screen.getByText('9'));
   expect(setRating).toHaveBeenCalledWith(9);
   expect(pressedStyle(screen.getByTestId('rating-3'), true).opacity).toBe(0.8);
@@ -45,7 +46,9 @@ it('reports a pressed score and dims the box while pressed', () => {
 
 it('reports the feedback text through its box', () => {
   const onChangeText = jest.fn();
-  renderControl(<RatingSelector rating={0} setRating={jest.fn()} onChangeText={onChangeText} />);
+  renderWithProviders(
+    <RatingSelector rating={0} setRating={jest.fn()} onChangeText={onChangeText} />,
+  );
   const field = screen.getByTestId('feedback-input');
   expect(field.props.placeholder).toBe('Tell us more (optional)');
   expect(styleOf(field).color).toBe(themeOf().colors.onPrimaryContainer);

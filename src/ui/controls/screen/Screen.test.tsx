@@ -5,7 +5,8 @@ import { Text as PlatformText } from 'react-native';
 import { Icon } from '@/ui/icons';
 
 import { SettingsBlock } from '../settings-block';
-import { renderControl, styleOf, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 import { TextBox } from '../text-box';
 import { Screen } from './Screen';
 
@@ -14,7 +15,7 @@ describe('Screen', () => {
     [0, 8],
     [34, 34],
   ])('with a bottom inset of %i has a bottom padding of %i', (inset, padding) => {
-    renderControl(<Screen />, { bottomInset: inset });
+    renderWithProviders(<Screen />, { insets: { bottom: inset } });
     expect(styleOf(screen.getByTestId('screen-body'))).toMatchObject({
       flex: 1,
       paddingTop: 8,
@@ -24,7 +25,7 @@ describe('Screen', () => {
   });
 
   it('starts under the navigation header', () => {
-    renderControl(
+    renderWithProviders(
       <HeaderHeightContext.Provider value={91}>
         <Screen style={{ paddingTop: 0 }} />
       </HeaderHeightContext.Provider>,
@@ -36,7 +37,7 @@ describe('Screen', () => {
   });
 
   it('in the plain form uses only children and style', () => {
-    renderControl(
+    renderWithProviders(
       <Screen alwaysBounceVertical={false} contentContainerStyle={{ padding: 99 }}>
         <PlatformText>content</PlatformText>
       </Screen>,
@@ -47,7 +48,7 @@ describe('Screen', () => {
   });
 
   it('in the scrollable form pads the content and hands the other properties to the scroll view', () => {
-    renderControl(
+    renderWithProviders(
       <Screen
         scrollable
         alwaysBounceVertical={false}
@@ -56,7 +57,7 @@ describe('Screen', () => {
       >
         <PlatformText>content</PlatformText>
       </Screen>,
-      { bottomInset: 20 },
+      { insets: { bottom: 20 } },
     );
     const scroll = screen.getByTestId('screen-scroll');
     expect(scroll.props).toMatchObject({
@@ -78,7 +79,7 @@ describe('Screen', () => {
 
 describe('SettingsBlock', () => {
   it('draws the title with the smart-charging tooltip, the card and the subtitle', () => {
-    renderControl(
+    renderWithProviders(
       <SettingsBlock title="Charge from" subtitle="Only after this time" tooltip>
         <PlatformText>row</PlatformText>
       </SettingsBlock>,
@@ -93,13 +94,13 @@ describe('SettingsBlock', () => {
   });
 
   it('with a tooltip but no title draws no header and no tooltip', () => {
-    renderControl(<SettingsBlock tooltip="yes" subtitle="x" />);
+    renderWithProviders(<SettingsBlock tooltip="yes" subtitle="x" />);
     expect(screen.queryByTestId('settings-block-header')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
   });
 
   it('with neither title nor subtitle draws only the card', () => {
-    renderControl(
+    renderWithProviders(
       <SettingsBlock>
         <PlatformText>row</PlatformText>
       </SettingsBlock>,
@@ -110,7 +111,7 @@ describe('SettingsBlock', () => {
 });
 
 it('TextBox is a padded card with the caller style over it', () => {
-  renderControl(
+  renderWithProviders(
     <TextBox style={{ padding: 4 }}>
       <PlatformText>text</PlatformText>
     </TextBox>,

@@ -4,7 +4,8 @@ import { screen } from '@testing-library/react-native';
 import { convertHexToRGBA } from '@/ui/helpers';
 
 import { PriceLevelSlider } from '../price-level-slider';
-import { renderControl, styleOf, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 import { Slider } from './Slider';
 
 const { colors } = themeOf();
@@ -13,7 +14,7 @@ const platformSlider = () => screen.UNSAFE_getByType(RNSlider);
 describe('Slider', () => {
   it('draws the value with its unit over the slider between its bounds', () => {
     const setValue = jest.fn();
-    renderControl(
+    renderWithProviders(
       <Slider
         value={40}
         setValue={setValue}
@@ -42,7 +43,7 @@ describe('Slider', () => {
     ['modal', colors.onSecondaryContainer],
     ['normal', colors.onPrimarySurface],
   ])('the %s look draws its texts in %s', (type, colour) => {
-    renderControl(
+    renderWithProviders(
       <Slider value={1} setValue={jest.fn()} minimumValue={0} maximumValue={2} type={type} />,
     );
     expect(styleOf(screen.getAllByText('1')[0]!).color).toBe(colour);
@@ -54,7 +55,7 @@ describe('Slider', () => {
 describe('PriceLevelSlider', () => {
   it('has three positions, positive before the thumb and negative after it, with marks', () => {
     const setValue = jest.fn();
-    renderControl(<PriceLevelSlider value={1} setValue={setValue} />);
+    renderWithProviders(<PriceLevelSlider value={1} setValue={setValue} />);
     expect(platformSlider().props).toMatchObject({
       value: 1,
       minimumValue: 0,

@@ -3,7 +3,8 @@ import { Text as PlatformText, TextInput as PlatformTextInput } from 'react-nati
 
 import { convertHexToRGBA } from '@/ui/helpers';
 
-import { renderControl, styleOf, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 import { TextInput } from './TextInput';
 
 const { colors } = themeOf();
@@ -12,7 +13,7 @@ const area = () => styleOf(screen.getByTestId('text-input-area'));
 
 describe('TextInput', () => {
   it('with an error reads "Invalid" and the header, in the negative colour', () => {
-    renderControl(<TextInput header="Phone number" error />);
+    renderWithProviders(<TextInput header="Phone number" error />);
     const label = screen.getByText('Invalid Phone number');
     expect(styleOf(label)).toMatchObject({
       color: colors.negativeAccent,
@@ -25,7 +26,7 @@ describe('TextInput', () => {
     ['dark', colors.onBackground, convertHexToRGBA(colors.onBackground, 0.5), colors.onBackground],
     ['light', colors.onSecondarySurface, colors.onSecondarySurfaceFaded, colors.onSecondarySurface],
   ] as const)('the %s look: role %s, placeholder %s', (type, role, placeholder, selection) => {
-    renderControl(<TextInput header="Email" type={type} />);
+    renderWithProviders(<TextInput header="Email" type={type} />);
     expect(styleOf(screen.getByText('Email')).color).toBe(role);
     expect(area()).toMatchObject({
       borderBottomColor: role,
@@ -45,7 +46,7 @@ describe('TextInput', () => {
   });
 
   it('lets the caller replace a default and style the field', () => {
-    renderControl(
+    renderWithProviders(
       <TextInput autoCapitalize="characters" style={{ color: 'red' }} placeholder="Code" />,
     );
     expect(field().props.autoCapitalize).toBe('characters');
@@ -53,14 +54,14 @@ describe('TextInput', () => {
   });
 
   it('when not editable is drawn at half opacity and takes no input', () => {
-    renderControl(<TextInput header="Email" editable={false} />);
+    renderWithProviders(<TextInput header="Email" editable={false} />);
     expect(area().opacity).toBe(0.5);
     expect(field().props.editable).toBe(false);
   });
 
   it('draws the prefix before the field, and no label without a header', () => {
     const onChangeText = jest.fn();
-    renderControl(
+    renderWithProviders(
       <TextInput prefixComponent={<PlatformText>+46</PlatformText>} onChangeText={onChangeText} />,
     );
     expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(['+46']);
@@ -69,7 +70,7 @@ describe('TextInput', () => {
   });
 
   it('focuses the field when its area is pressed', () => {
-    renderControl(<TextInput header="Email" />);
+    renderWithProviders(<TextInput header="Email" />);
     const focus = jest
       .spyOn(PlatformTextInput.prototype, 'focus')
       .mockImplementation(() => undefined);

@@ -2,7 +2,8 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderControl, styleOf, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 import { TimePicker } from './TimePicker';
 
 const { colors } = themeOf();
@@ -29,7 +30,7 @@ describe('TimePicker', () => {
     ['absent', undefined],
   ])('with an %s time and no default shows 07 and 00 and reports "07:00" once', (_case, time) => {
     const onTimeChange = jest.fn();
-    renderControl(<TimePicker time={time} onTimeChange={onTimeChange} />);
+    renderWithProviders(<TimePicker time={time} onTimeChange={onTimeChange} />);
     expect(wheels().hours.props.value).toBe('07');
     expect(wheels().minutes.props.value).toBe('00');
     expect(onTimeChange.mock.calls).toEqual([['07:00']]);
@@ -37,7 +38,7 @@ describe('TimePicker', () => {
 
   it('reports the default it is given, and again when the default changes', () => {
     const onTimeChange = jest.fn();
-    const { rerender } = renderControl(
+    const { rerender } = renderWithProviders(
       <TimePicker time="" defaultTime="16:00" onTimeChange={onTimeChange} />,
     );
     rerender(<TimePicker time="" defaultTime="16:00" onTimeChange={onTimeChange} />);
@@ -47,14 +48,14 @@ describe('TimePicker', () => {
 
   it('does not report a given time', () => {
     const onTimeChange = jest.fn();
-    renderControl(<TimePicker time="22:15" onTimeChange={onTimeChange} />);
+    renderWithProviders(<TimePicker time="22:15" onTimeChange={onTimeChange} />);
     expect(onTimeChange).not.toHaveBeenCalled();
     expect([wheels().hours.props.value, wheels().minutes.props.value]).toEqual(['22', '15']);
   });
 
   it('keeps a time off the 5-minute grid until a wheel turns', () => {
     const onTimeChange = jest.fn();
-    renderControl(<TimePicker time="07:03" onTimeChange={onTimeChange} />);
+    renderWithProviders(<TimePicker time="07:03" onTimeChange={onTimeChange} />);
     expect(selectedRow(wheels().minutes)).toBe(-1);
     expect(onTimeChange).not.toHaveBeenCalled();
     turn(wheels().hours, '08');
@@ -65,7 +66,7 @@ describe('TimePicker', () => {
   });
 
   it('puts 23:55 on the last rows of both wheels', () => {
-    renderControl(<TimePicker time="23:55" onTimeChange={jest.fn()} />);
+    renderWithProviders(<TimePicker time="23:55" onTimeChange={jest.fn()} />);
     const { hours, minutes } = wheels();
     expect(hours.props.data).toHaveLength(24);
     expect(minutes.props.data).toHaveLength(12);
@@ -74,7 +75,7 @@ describe('TimePicker', () => {
   });
 
   it('shows three rows per wheel with a transparent selection band', () => {
-    renderControl(<TimePicker time="10:10" onTimeChange={jest.fn()} />);
+    renderWithProviders(<TimePicker time="10:10" onTimeChange={jest.fn()} />);
     const { hours } = wheels();
     expect(hours.props.visibleItemCount).toBe(3);
     expect(StyleSheet.flatten(hours.props.overlayItemStyle).backgroundColor).toBe('transparent');
@@ -84,7 +85,7 @@ describe('TimePicker', () => {
     ['modal', colors.secondaryContainer, colors.onSecondaryContainer],
     ['normal', colors.primarySurface, colors.onPrimarySurface],
   ])('the %s look: wheel %s, texts %s', (type, background, text) => {
-    renderControl(<TimePicker time="10:10" type={type} onTimeChange={jest.fn()} />);
+    renderWithProviders(<TimePicker time="10:10" type={type} onTimeChange={jest.fn()} />);
     expect(styleOf(screen.getByTestId('time-picker-hours')).backgroundColor).toBe(background);
     expect(StyleSheet.flatten(wheels().minutes.props.itemTextStyle)).toMatchObject({
       color: text,

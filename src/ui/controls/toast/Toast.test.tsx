@@ -5,7 +5,8 @@ import ToastLayer from 'react-native-toast-message';
 
 import { Icon } from '@/ui/icons';
 
-import { renderControl, styleOf, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 import { STACK_OFFSET, Toast, type TimeSensitiveToastProps } from './Toast';
 import { toastConfig } from './toastConfig';
 
@@ -29,7 +30,7 @@ const closeIcon = () =>
 describe('Toast', () => {
   it('a press on the close icon calls only onClose', () => {
     const toast = props();
-    renderControl(<Toast {...toast} />);
+    renderWithProviders(<Toast {...toast} />);
     expect(closeIcon().props).toMatchObject({ size: 'sm-md', color: '#fff' });
     fireEvent.press(screen.getByTestId('close-icon'));
     expect(toast.onClose).toHaveBeenCalledTimes(1);
@@ -38,7 +39,7 @@ describe('Toast', () => {
 
   it('a press anywhere else on the card calls only onPress', () => {
     const toast = props();
-    renderControl(<Toast {...toast} />);
+    renderWithProviders(<Toast {...toast} />);
     fireEvent.press(screen.getByText('Prices are high tonight'));
     fireEvent.press(screen.getByTestId('toast-card'));
     expect(toast.onPress).toHaveBeenCalledTimes(2);
@@ -46,7 +47,7 @@ describe('Toast', () => {
   });
 
   it('draws its texts on the negative accent, the text at most two lines', () => {
-    renderControl(<Toast {...props()} />);
+    renderWithProviders(<Toast {...props()} />);
     expect(styleOf(screen.getByText('Price spike')).color).toBe(colors.onNegativeAccent);
     expect(screen.getByText('Prices are high tonight').props.numberOfLines).toBe(2);
     expect(styleOf(screen.getByTestId('toast-card'))).toMatchObject({
@@ -58,13 +59,13 @@ describe('Toast', () => {
   });
 
   it('without stack draws no second card and no shadow', () => {
-    renderControl(<Toast {...props()} />);
+    renderWithProviders(<Toast {...props()} />);
     expect(screen.queryByTestId('toast-stack-card')).toBeNull();
     expect(styleOf(screen.getByTestId('toast-card')).shadowOpacity).toBeUndefined();
   });
 
   it('with stack draws a second card 6 lower and 6 to the right, as high as the front card', () => {
-    renderControl(<Toast {...props({ stack: true })} />);
+    renderWithProviders(<Toast {...props({ stack: true })} />);
     expect(styleOf(screen.getByTestId('toast-stack-card'))).toMatchObject({
       top: STACK_OFFSET,
       left: STACK_OFFSET,
@@ -85,7 +86,9 @@ describe('Toast', () => {
   });
 
   it('shows "" for a missing title or text', () => {
-    renderControl(<Toast {...props({ title: undefined as never, text: undefined as never })} />);
+    renderWithProviders(
+      <Toast {...props({ title: undefined as never, text: undefined as never })} />,
+    );
     expect(screen.queryByText('Price spike')).toBeNull();
   });
 });
@@ -93,7 +96,7 @@ describe('Toast', () => {
 describe('toastConfig', () => {
   it('draws the "timeSensitive" kind with the toast layer\'s props', () => {
     const toast = props({ title: 'From the layer' });
-    renderControl(<ToastLayer config={toastConfig} />);
+    renderWithProviders(<ToastLayer config={toastConfig} />);
     act(() => {
       ToastLayer.show({ type: 'timeSensitive', autoHide: false, topOffset: 8, props: toast });
     });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderControl, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
 import { thumbTravel, Toggle } from './Toggle';
 
 const { colors } = themeOf();
@@ -24,7 +24,7 @@ describe('Toggle', () => {
 
   it('a press while off asks for on and keeps showing off until the caller passes it', () => {
     const setValue = jest.fn();
-    const { rerender } = renderControl(<Toggle value={false} setValue={setValue} />);
+    const { rerender } = renderWithProviders(<Toggle value={false} setValue={setValue} />);
     fireEvent.press(screen.getByRole('switch'));
     expect(setValue).toHaveBeenCalledWith(true);
     act(() => jest.advanceTimersByTime(1000));
@@ -40,12 +40,12 @@ describe('Toggle', () => {
   });
 
   it('starts at its value without animation', () => {
-    renderControl(<Toggle value size="large" setValue={jest.fn()} />);
+    renderWithProviders(<Toggle value size="large" setValue={jest.fn()} />);
     expect(thumbX()).toBe(28);
   });
 
   it('blends the track from the off colour to the on colour', () => {
-    const { rerender } = renderControl(
+    const { rerender } = renderWithProviders(
       <Toggle value={false} setValue={jest.fn()} color="#00ff00" offColor="#ff0000" />,
     );
     const off = trackColour();
@@ -62,7 +62,7 @@ describe('Toggle', () => {
 
   it('a press while on asks for off; sizes follow the table', () => {
     const setValue = jest.fn();
-    renderControl(<Toggle value size="large" setValue={setValue} />);
+    renderWithProviders(<Toggle value size="large" setValue={setValue} />);
     fireEvent.press(screen.getByRole('switch'));
     expect(setValue).toHaveBeenCalledWith(false);
     const track = screen.getByTestId('toggle-track');
@@ -76,7 +76,7 @@ describe('Toggle', () => {
   it('defaults to primaryAccent when on and onPrimarySurface at 15 % when off', () => {
     expect(colors.primaryAccent).toBe('#4BC8E2');
     expect(colors.onPrimarySurface).toBe('#FFFFFF');
-    const { rerender } = renderControl(<Toggle value={false} setValue={jest.fn()} />);
+    const { rerender } = renderWithProviders(<Toggle value={false} setValue={jest.fn()} />);
     expect(trackColour()).toMatch(/^rgba\(255, 255, 255, 0\.1[45]\d*\)$/);
     rerender(<Toggle value setValue={jest.fn()} />);
     act(() => jest.advanceTimersByTime(1000));

@@ -5,7 +5,8 @@ import { appConfig } from '@/app/config';
 import { i18n, initTranslationService } from '@/i18n';
 import { Icon } from '@/ui/icons';
 
-import { pressedStyle, renderControl, themeOf } from '../testing';
+import { renderWithProviders, themeOf } from '@/testing/render';
+import { pressedStyle } from '@/testing/styles';
 import { getTooltips, Tooltip, TOOLTIP_NAMES } from './Tooltip';
 
 const english = i18n.getFixedT('en');
@@ -50,14 +51,14 @@ describe('Tooltip', () => {
   it.each(['', undefined, 'max_prize_limit', 'toString', '__proto__', 'constructor'])(
     'draws nothing at all for the name %j',
     (name) => {
-      renderControl(<Tooltip name={name} />);
+      renderWithProviders(<Tooltip name={name} />);
       expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
       expect(screen.UNSAFE_queryAllByType(RNModal)).toHaveLength(0);
     },
   );
 
   it('draws the info icon in its size and colour, with a hidden sheet', () => {
-    renderControl(<Tooltip name="charge_by" />);
+    renderWithProviders(<Tooltip name="charge_by" />);
     expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
       name: 'info',
       size: 'sm-md',
@@ -70,7 +71,7 @@ describe('Tooltip', () => {
   });
 
   it('opens its sheet on a press; a press on the body keeps it, a press above closes it', () => {
-    renderControl(<Tooltip name="charge_by" color="#123456" size="sm" />);
+    renderWithProviders(<Tooltip name="charge_by" color="#123456" size="sm" />);
     expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ color: '#123456', size: 'sm' });
     fireEvent.press(screen.getByTestId('tooltip-charge_by'));
     expect(sheet().props.isVisible).toBe(true);
@@ -89,7 +90,7 @@ describe('Tooltip', () => {
     ],
     ['a press on the backdrop', () => sheet().props.onBackdropPress()],
   ])('%s closes the sheet', (_case, close) => {
-    renderControl(<Tooltip name="sc_window" />);
+    renderWithProviders(<Tooltip name="sc_window" />);
     fireEvent.press(screen.getByTestId('tooltip-sc_window'));
     expect(sheet().props).toMatchObject({
       swipeDirection: 'down',
@@ -101,7 +102,7 @@ describe('Tooltip', () => {
   });
 
   it('in French shows the French texts of translated entries and the English fixed ones', async () => {
-    renderControl(
+    renderWithProviders(
       <>
         <Tooltip name="price_reduction" />
         <Tooltip name="vat_included" />
@@ -117,7 +118,7 @@ describe('Tooltip', () => {
   });
 
   it('uses the edition name for the translated entries', () => {
-    renderControl(<Tooltip name="max_price_limit" />);
+    renderWithProviders(<Tooltip name="max_price_limit" />);
     fireEvent.press(screen.getByTestId('tooltip-max_price_limit'));
     expect(screen.getByText(new RegExp(`^${appConfig.appName} charges only below`))).toBeTruthy();
   });

@@ -1,0 +1,75 @@
+/**
+ * Real HTTP for tests that talk to the local back end. Under jest-expo the
+ * global fetch is a stub; Expo keeps Node's own fetch under `originalfetch`.
+ */
+
+/** Node's own fetch. */
+export const nodeFetch: typeof fetch = (input, init) => {
+  const original = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (typeof original !== 'function') {
+    throw new Error("Node's fetch is not reachable in this test environment");
+  }
+  return original(input, init);
+};
+
+/** One HTTP exchange as `recordingFetch` saw it. */
+export type RecordedExchange = {
+  url: string;
+  headers: Headers;
+  /** The request body. */
+  body: string;
+  /** The `x-amz-target` header of identity calls ("AWSCognitoIdentityProviderService.SignUp"). */
+  target?: string;
+  status?: number;
+  /** The answer's body. */
+  response?: string;
+  /** The error name when the exchange broke off unanswered. */
+  failure?: string;
+};
+
+/**
+ * `nodeFetch` that keeps every exchange in `exchanges`. While `tamper`
+ * returns true for a request's address, one character of its SigV4 signature
+ * is changed on the way out.
+ */
+export function recordingFetch(
+  exchanges: RecordedExchange[],
+  { tamper = () => false }: { tamper?: (url: string) => boolean } = {},
+): typeof fetch {
+  return async (input, init = {}) => {
+    const url = String(input instanceof Request ? input.url : input);
+    const headers = new Headers(init.headers);
+    const authorization = headers.get('authorization');
+    if (authorization?.startsWith('AWS4-HMAC-SHA256') && tamper(url)) {
+      const last = authorization.at(-1) === '0' ? '1' : '0';
+      headers.set('authorization', authorization.slice(0, -1) + last);
+    }
+    const exchange: RecordedExchange = {
+      url,
+      headers,
+      body: typeof init.body === 'string' ? init.body : '',
+      target: headers.get('x-amz-target') ?? undefined,
+    };
+    exchanges.push(exchange);
+    try {
+      const response = await nodeFetch(input, { ...init, headers });
+      exchange.status = response.status;
+      exchange.response = await response.clone().text();
+      return response;
+    } catch (error) {
+      exchange.failure = error instanceof Error ? error.name : String(error);
+      throw error;
+    }
+  };
+}
+
+/**
+ * Puts `make()` (default `nodeFetch`) in place of jest-expo's fetch stub from
+ * the file's first test on. Each test file has globals of its own, so nothing
+ * needs putting back.
+ */
+export function withFetch(make: () => typeof fetch = () => nodeFetch): void {
+  beforeAll(() => {
+    globalThis.fetch = make();
+  });
+}
