@@ -221,3 +221,53 @@ export type Integration = {
 
 /** A cache entry: the whole answer of its operation, as `request` returns it. */
 export type Result<Data> = { data?: Data | null };
+
+/** One device the server found behind a maker account. */
+export type IntegrationDevice = {
+  /** The device's name at the maker. */
+  title?: string | null;
+  /** "Electric vehicle" or "Solar" can be set up; any other type cannot. */
+  dev_type?: string | null;
+  /** The device's id at the maker. */
+  phys_id?: string | null;
+  location_aware?: boolean | null;
+  smart_meter_aware?: boolean | null;
+  sleep_issues?: unknown;
+};
+
+/** A maker with the devices found behind the customer's account. */
+export type IntegrationWithDevices = Pick<
+  Integration,
+  'title' | 'display_title' | 'type' | 'status' | 'is_beta' | 'pre_login_info' | 'certificate_url'
+> & { dev_list?: (IntegrationDevice | null)[] | null };
+
+/** One device of the customer as the connections list gives it. */
+export type ConnectionDevice = CustomerDevice & {
+  connector_data?: {
+    title?: string | null;
+    display_name?: string | null;
+    modulation_capability?: ModulationCapability | null;
+  } | null;
+  config?: { opt_out?: boolean | null } | null;
+};
+
+/** The customer's linked makers (short form) and devices. */
+export type CustomerConnectionsData = {
+  integrations?: (Pick<Integration, 'title' | 'type' | 'display_title' | 'status'> | null)[] | null;
+  devices?: (ConnectionDevice | null)[] | null;
+};
+
+/**
+ * What a maker login hands over to link the account. Every field but
+ * `brand` is a secret of the maker account: it lives only in the login
+ * screen's state and this one call, never in the cache, the store, a route
+ * or a log.
+ */
+export type AddIntegrationParams = {
+  brand: string;
+  user?: string;
+  pass?: string;
+  code?: string;
+  otpFlow?: string;
+  otpCode?: string;
+};

@@ -1,1 +1,4 @@
+export * from './credentials-login';
+export * from './data';
 export * from './registry';
+export * from './web-login';

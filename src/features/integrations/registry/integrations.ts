@@ -1,78 +1,191 @@
-/** The lower-case text that names a maker: registry key, icon name part and a device's `dev_make`. */
-export type BrandKey = string;
+import { FiatLoginScreen } from '../credentials-login/FiatLoginScreen';
+import { SolarEdgeLoginScreen } from '../credentials-login/SolarEdgeLoginScreen';
+import { extractFerroampCode, extractFordCode } from '../web-login/cookieCaptures';
+import { SkodaLoginScreen } from '../web-login/SkodaLoginScreen';
+import { anyAddressCode, audiCode, codeAfter, wholeAddressAfter } from './captureRules';
+import { defineIntegration } from './defineIntegration';
+import type { BrandKey, IntegrationDefinition } from './types';
 
-/** What the app itself knows of one maker. The login screens add their options here. */
-export type IntegrationDefinition = {
-  /** The maker's name as drivers see it. */
-  readonly title: string;
-};
+/** Polestar's sign-in callback on the maker's own web host. */
+export const POLESTAR_SIGN_IN_CALLBACK_URL = 'https://polestarid.eu.polestar.com/sign-in-callback';
 
-export type IntegrationDefinitionInput = { title: string };
+/** Nissan's login page keeps its button disabled inside a web view; this enables it after each load. */
+const ENABLE_NISSAN_LOGIN_BUTTON = `(function () {
+  var button = document.getElementById('loginButton_0');
+  if (button) button.disabled = false;
+})();
+true;`;
 
-export type IntegrationMetadata = { title: string; icon: string };
-
-export function defineIntegration(input: IntegrationDefinitionInput): IntegrationDefinition {
-  return Object.freeze({ title: input.title });
-}
-
-/** Every maker the app can connect, keyed by its lower-case maker key. */
-export const integrations: Readonly<Record<BrandKey, IntegrationDefinition>> = Object.freeze({
-  audi: defineIntegration({ title: 'Audi' }),
-  bmw: defineIntegration({ title: 'BMW' }),
-  cupra: defineIntegration({ title: 'Cupra' }),
-  dacia: defineIntegration({ title: 'Dacia' }),
-  deye: defineIntegration({ title: 'Deye' }),
-  enphase: defineIntegration({ title: 'Enphase' }),
-  ferroamp: defineIntegration({ title: 'Ferroamp' }),
-  fiat: defineIntegration({ title: 'Fiat' }),
-  ford: defineIntegration({ title: 'Mustang' }),
-  fronius: defineIntegration({ title: 'Fronius' }),
-  goodwe: defineIntegration({ title: 'Goodwe' }),
-  growatt: defineIntegration({ title: 'Growatt' }),
-  huawei: defineIntegration({ title: 'FusionSolar' }),
-  hyundai: defineIntegration({ title: 'Hyundai' }),
-  id: defineIntegration({ title: 'Volkswagen ID' }),
-  kia: defineIntegration({ title: 'Kia' }),
-  kostal: defineIntegration({ title: 'Kostal' }),
-  mb: defineIntegration({ title: 'Mercedes-Benz' }),
-  mini: defineIntegration({ title: 'MINI' }),
-  mock: defineIntegration({ title: 'Mock' }),
-  nissan: defineIntegration({ title: 'Nissan' }),
-  peugeot: defineIntegration({ title: 'Peugeot' }),
-  polestar: defineIntegration({ title: 'Polestar' }),
-  porsche: defineIntegration({ title: 'Porsche' }),
-  renault: defineIntegration({ title: 'Renault' }),
-  seat: defineIntegration({ title: 'Seat' }),
-  skoda: defineIntegration({ title: 'Škoda' }),
-  sma: defineIntegration({ title: 'SMA' }),
-  sofar: defineIntegration({ title: 'Sofar Solar' }),
-  solaredge: defineIntegration({ title: 'SolarEdge' }),
-  solarman: defineIntegration({ title: 'Solarman' }),
-  solax: defineIntegration({ title: 'Solax' }),
-  solis: defineIntegration({ title: 'Solis' }),
-  sungrow: defineIntegration({ title: 'Sungrow' }),
-  tesla: defineIntegration({ title: 'Tesla' }),
-  volvo: defineIntegration({ title: 'Volvo' }),
-});
-
-/** A key the registry lacks, shown as a name: first letter upper case, the rest lower case. */
-function capitalizedKey(key: string): string {
-  return key.charAt(0).toUpperCase() + key.slice(1).toLowerCase();
-}
-
-/** The one entry to the maker registry. Lookups compare keys exactly, letter case included. */
-export const IntegrationService = Object.freeze({
-  exists(key: string): boolean {
-    return Object.hasOwn(integrations, key);
-  },
-  get(key: string): IntegrationDefinition | undefined {
-    return Object.hasOwn(integrations, key) ? integrations[key] : undefined;
-  },
-  getMetadata(key: string): IntegrationMetadata {
-    const definition = IntegrationService.get(key);
-    return {
-      title: definition ? definition.title : capitalizedKey(key),
-      icon: `brand-${key.toLowerCase()}`,
-    };
-  },
-});
+/**
+ * Every maker the app can connect, keyed by its lower-case maker key, with
+ * how its login step signs in. Which makers are offered, and under which
+ * device kind, is the server's list.
+ */
+export const integrations: ReadonlyMap<BrandKey, IntegrationDefinition> = new Map([
+  [
+    'audi',
+    defineIntegration({
+      title: 'Audi',
+      oemLogin: {
+        extractCode: audiCode,
+        webViewConfig: { incognito: true, whitelist: 'myaudi://' },
+      },
+    }),
+  ],
+  [
+    'bmw',
+    defineIntegration({
+      title: 'BMW',
+      oemLogin: {
+        extractCode: codeAfter('code='),
+        webViewConfig: { whitelist: 'com.bmw.connected://' },
+      },
+    }),
+  ],
+  [
+    'cupra',
+    defineIntegration({
+      title: 'Cupra',
+      oemLogin: {
+        extractCode: codeAfter('oauth-callback'),
+        webViewConfig: { whitelist: 'cupra://' },
+      },
+    }),
+  ],
+  [
+    'dacia',
+    defineIntegration({
+      title: 'Dacia',
+      credentialLogin: { useUsername: false, requireConsent: false },
+    }),
+  ],
+  ['deye', defineIntegration({ title: 'Deye' })],
+  ['enphase', defineIntegration({ title: 'Enphase' })],
+  [
+    'ferroamp',
+    defineIntegration({ title: 'Ferroamp', oemLogin: { extractCode: extractFerroampCode } }),
+  ],
+  ['fiat', defineIntegration({ title: 'Fiat', customScreen: FiatLoginScreen })],
+  ['ford', defineIntegration({ title: 'Mustang', oemLogin: { extractCode: extractFordCode } })],
+  ['fronius', defineIntegration({ title: 'Fronius' })],
+  ['goodwe', defineIntegration({ title: 'Goodwe' })],
+  ['growatt', defineIntegration({ title: 'Growatt', credentialLogin: { useUsername: true } })],
+  ['huawei', defineIntegration({ title: 'FusionSolar', credentialLogin: { useUsername: true } })],
+  [
+    'hyundai',
+    defineIntegration({ title: 'Hyundai', oemLogin: { extractCode: codeAfter('redirect?code=') } }),
+  ],
+  [
+    'id',
+    defineIntegration({
+      title: 'Volkswagen ID',
+      oemLogin: { extractCode: wholeAddressAfter('success') },
+      credentialLogin: { requireConsent: true },
+    }),
+  ],
+  [
+    'kia',
+    defineIntegration({ title: 'Kia', oemLogin: { extractCode: codeAfter('redirect?code=') } }),
+  ],
+  ['kostal', defineIntegration({ title: 'Kostal' })],
+  [
+    'mb',
+    defineIntegration({
+      title: 'Mercedes-Benz',
+      oemLogin: {
+        extractCode: codeAfter('login-callback'),
+        webViewConfig: { incognito: true, whitelist: 'rismycar://' },
+      },
+    }),
+  ],
+  [
+    'mini',
+    defineIntegration({
+      title: 'MINI',
+      oemLogin: {
+        extractCode: codeAfter('code='),
+        webViewConfig: { whitelist: 'com.mini.connected://' },
+      },
+    }),
+  ],
+  ['mock', defineIntegration({ title: 'Mock', credentialLogin: { useUsername: true } })],
+  [
+    'nissan',
+    defineIntegration({
+      title: 'Nissan',
+      oemLogin: {
+        extractCode: codeAfter('redirect?code='),
+        webViewConfig: {
+          whitelist: 'org.kamereon.service.nci:',
+          injectedScript: ENABLE_NISSAN_LOGIN_BUTTON,
+        },
+      },
+    }),
+  ],
+  [
+    'peugeot',
+    defineIntegration({
+      title: 'Peugeot',
+      oemLogin: {
+        extractCode: codeAfter('mymap://oauth2redirect'),
+        webViewConfig: { whitelist: 'mymap://' },
+      },
+    }),
+  ],
+  [
+    'polestar',
+    defineIntegration({
+      title: 'Polestar',
+      oemLogin: {
+        extractCode: codeAfter(POLESTAR_SIGN_IN_CALLBACK_URL),
+        webViewConfig: { incognito: true, whitelist: 'polestar-explore://' },
+      },
+    }),
+  ],
+  [
+    'porsche',
+    defineIntegration({
+      title: 'Porsche',
+      oemLogin: {
+        extractCode: codeAfter('?code='),
+        webViewConfig: { incognito: true, whitelist: 'my-porsche-app-row://' },
+      },
+    }),
+  ],
+  ['renault', defineIntegration({ title: 'Renault' })],
+  [
+    'seat',
+    defineIntegration({
+      title: 'Seat',
+      oemLogin: {
+        extractCode: codeAfter('oauth-callback'),
+        webViewConfig: { whitelist: 'seat://' },
+      },
+    }),
+  ],
+  ['skoda', defineIntegration({ title: 'Škoda', customScreen: SkodaLoginScreen })],
+  ['sma', defineIntegration({ title: 'SMA' })],
+  ['sofar', defineIntegration({ title: 'Sofar Solar' })],
+  ['solaredge', defineIntegration({ title: 'SolarEdge', customScreen: SolarEdgeLoginScreen })],
+  ['solarman', defineIntegration({ title: 'Solarman' })],
+  ['solax', defineIntegration({ title: 'Solax' })],
+  ['solis', defineIntegration({ title: 'Solis' })],
+  ['sungrow', defineIntegration({ title: 'Sungrow' })],
+  [
+    'tesla',
+    defineIntegration({
+      title: 'Tesla',
+      oemLogin: { extractCode: anyAddressCode, webViewConfig: { incognito: true } },
+    }),
+  ],
+  [
+    'volvo',
+    defineIntegration({
+      title: 'Volvo',
+      oemLogin: {
+        extractCode: codeAfter('callback?code='),
+        webViewConfig: { whitelist: 'vca://' },
+      },
+    }),
+  ],
+]);

@@ -1,0 +1,55 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { addIntegrationRequest, queryKeys, type AddIntegrationParams } from '@/api/accessors';
+import { useTranslation } from '@/i18n';
+import { alertDialog } from '@/services/support/alertDialog';
+import { triggerHaptic } from '@/services/support/haptics';
+
+import { IntegrationService } from '../registry/IntegrationService';
+import type { LoginNavigation } from '../registry/types';
+
+/** One submission: the params, whether to move on to the device list, whether the caller handles failures. */
+export type IntegrationSubmit = (
+  params: AddIntegrationParams,
+  navigateOnSuccess?: boolean,
+  passFailuresOn?: boolean,
+) => Promise<void>;
+
+/**
+ * Links a maker account from a login screen. On success the maker list is
+ * marked stale and the login step is replaced by the device list; on failure
+ * the "Connection failed" alert shows (or the failure goes to the caller),
+ * and the screen stays as it was.
+ */
+export function useIntegrationSubmit(navigation: Pick<LoginNavigation, 'replace'>) {
+  const client = useQueryClient();
+  const { t } = useTranslation();
+  const [loading, setLoading] = useState(false);
+
+  const submit = useCallback<IntegrationSubmit>(
+    async (params, navigateOnSuccess = true, passFailuresOn = false) => {
+      const { title } = IntegrationService.getMetadata(params.brand);
+      triggerHaptic();
+      Keyboard.dismiss();
+      setLoading(true);
+      try {
+        await addIntegrationRequest(params);
+        void client.invalidateQueries({ queryKey: queryKeys.integrationsToChoose() });
+        if (navigateOnSuccess) navigation.replace('SelectDevice', { brand: params.brand });
+      } catch (error) {
+        if (passFailuresOn) throw error;
+        alertDialog(
+          t('alerts.connection_failed'),
+          t('alerts.connection_failed_text', { brand: title }),
+        );
+      } finally {
+        setLoading(false);
+      }
+    },
+    [client, navigation, t],
+  );
+
+  return { submitWithCredentials: submit, submitWithCode: submit, submitWithOtp: submit, loading };
+}

@@ -1,0 +1,3 @@
+export * from './cookieCaptures';
+export * from './OemLogin';
+export * from './SkodaLoginScreen';
