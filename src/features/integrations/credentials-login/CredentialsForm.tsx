@@ -29,7 +29,7 @@ export function CredentialsForm({
   fields,
   children,
 }: CredentialsFormProps) {
-  const { submitWithCredentials, loading } = useIntegrationSubmit(navigation);
+  const { submitWithCredentials, loading } = useIntegrationSubmit({ navigation, title });
   const submit = () => {
     if (!ready || loading) return;
     void submitWithCredentials({ brand: route.params.id, ...credentials() });

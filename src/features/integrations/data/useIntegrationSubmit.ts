@@ -7,7 +7,6 @@ import { useTranslation } from '@/i18n';
 import { alertDialog } from '@/services/support/alertDialog';
 import { triggerHaptic } from '@/services/support/haptics';
 
-import { IntegrationService } from '../registry/IntegrationService';
 import type { LoginNavigation } from '../registry/types';
 
 /** One submission: the params, whether to move on to the device list, whether the caller handles failures. */
@@ -23,14 +22,20 @@ export type IntegrationSubmit = (
  * the "Connection failed" alert shows (or the failure goes to the caller),
  * and the screen stays as it was.
  */
-export function useIntegrationSubmit(navigation: Pick<LoginNavigation, 'replace'>) {
+export function useIntegrationSubmit({
+  navigation,
+  title,
+}: {
+  navigation: Pick<LoginNavigation, 'replace'>;
+  /** The maker's display title, as the registry gives it to the login screen. */
+  title: string;
+}) {
   const client = useQueryClient();
   const { t } = useTranslation();
   const [loading, setLoading] = useState(false);
 
   const submit = useCallback<IntegrationSubmit>(
     async (params, navigateOnSuccess = true, passFailuresOn = false) => {
-      const { title } = IntegrationService.getMetadata(params.brand);
       triggerHaptic();
       Keyboard.dismiss();
       setLoading(true);
@@ -48,7 +53,7 @@ export function useIntegrationSubmit(navigation: Pick<LoginNavigation, 'replace'
         setLoading(false);
       }
     },
-    [client, navigation, t],
+    [client, navigation, t, title],
   );
 
   return { submitWithCredentials: submit, submitWithCode: submit, submitWithOtp: submit, loading };
