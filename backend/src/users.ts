@@ -5,7 +5,11 @@ import type { BackendState } from './state';
 export type PoolUser = {
   sub: string;
   username: string;
-  /** Cognito attributes: "email", "phone_number", "custom:service_provider_id", "custom:org", "custom:lang". */
+  /**
+   * Cognito attributes: "email", "phone_number", "custom:service_provider_id",
+   * "custom:org", "custom:lang", and "email_verified" / "phone_number_verified"
+   * ("true" or "false") kept by the pool itself.
+   */
   attributes: Record<string, string>;
   confirmed: boolean;
   createdAt: string;
@@ -17,6 +21,8 @@ export const DEMO_USER: PoolUser = {
   attributes: {
     email: 'demo@ondeva.app',
     phone_number: '+4520000000',
+    email_verified: 'true',
+    phone_number_verified: 'true',
     'custom:service_provider_id': 'dk1',
     'custom:lang': 'en',
   },
@@ -33,6 +39,36 @@ const USERS_SHAPE = list(
     createdAt: text,
   }),
 );
+
+const VERIFIED_FLAGS = [
+  ['email', 'email_verified'],
+  ['phone_number', 'phone_number_verified'],
+] as const;
+
+/** The attributes with a verified flag for each address the user has ("false" unless proven). */
+function withVerifiedFlags(user: PoolUser): Record<string, string> {
+  const attributes = { ...user.attributes };
+  for (const [address, flag] of VERIFIED_FLAGS) {
+    if (attributes[address]) attributes[flag] = attributes[flag] === 'true' ? 'true' : 'false';
+    else delete attributes[flag];
+  }
+  return attributes;
+}
+
+/** The user's claims in an ID token: its attributes, the verified flags as booleans. */
+export function idTokenAttributes(user: PoolUser): Record<string, string | boolean> {
+  const claims: Record<string, string | boolean> = withVerifiedFlags(user);
+  for (const [, flag] of VERIFIED_FLAGS) if (flag in claims) claims[flag] = claims[flag] === 'true';
+  return claims;
+}
+
+/** The user's attributes as GetUser lists them, `sub` first. */
+export function userAttributeList(user: PoolUser): { Name: string; Value: string }[] {
+  return [
+    { Name: 'sub', Value: user.sub },
+    ...Object.entries(withVerifiedFlags(user)).map(([Name, Value]) => ({ Name, Value })),
+  ];
+}
 
 /** The users of the user pool, kept in the back end's state. */
 export class UserDirectory {

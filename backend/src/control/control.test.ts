@@ -90,6 +90,25 @@ describe('reset', () => {
     expect((await customer()).body.data.customer.lang).toBe('en');
     expect((await api.control('GET', 'faults')).body.faults).toEqual([]);
   });
+
+  it('clears the sign-in throttling', async () => {
+    const start = () =>
+      fetch(`${api.url}/cognito-idp`, {
+        method: 'POST',
+        headers: { 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+        body: JSON.stringify({
+          ClientId: 'local-app-client',
+          AuthFlow: 'CUSTOM_AUTH',
+          AuthParameters: { USERNAME: 'demo' },
+        }),
+      });
+    for (let index = 0; index < 5; index += 1) expect((await start()).status).toBe(200);
+    expect(((await (await start()).json()) as { __type: string }).__type).toBe(
+      'LimitExceededException',
+    );
+    await api.control('POST', 'reset');
+    expect((await start()).status).toBe(200);
+  });
 });
 
 describe('token minting', () => {

@@ -1,10 +1,12 @@
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import { errorReportsOf } from '../error-reports/store';
 import { HttpError, readBody, sendJson, type Route } from '../http';
 import type { BackendContext, RouteFactory } from '../server';
 import { USER_POOL_ISSUER } from '../user-pool/userPool';
-import { DEMO_USER } from '../users';
+import { throttleOf } from '../user-pool/throttle';
+import { DEMO_USER, idTokenAttributes } from '../users';
 import { faultsOf, type Fault } from './faults';
 
 /**
@@ -12,7 +14,8 @@ import { faultsOf, type Fault } from './faults';
  * control on (BACKEND_TEST_CONTROL=1, `testControl: true`). JSON in and out.
  *
  *   POST   /__control/reset          every state section back to its seed; also
- *                                    clears the faults and the error reports
+ *                                    clears the faults, the error reports and the
+ *                                    sign-in throttling
  *   POST   /__control/faults         {operation, errors?, status?, delayMs?, times?}
  *                                    makes the GraphQL operation of that name
  *                                    answer `errors` (texts or {message, errorType?,
@@ -102,6 +105,7 @@ export const controlRoutes: RouteFactory = (context: BackendContext): Route[] =>
       context.state.reset();
       faults.clear();
       reports.clear();
+      throttleOf(context).clear();
       sendJson(res, 200, { reset: true });
     }),
     route('POST', 'faults', async (req, res) => {
@@ -155,6 +159,7 @@ export const controlRoutes: RouteFactory = (context: BackendContext): Route[] =>
         sub: user.sub,
         iss: USER_POOL_ISSUER,
         origin_jti: `minted-${Date.now()}`,
+        event_id: randomUUID(),
         auth_time: Math.floor(Date.now() / 1000),
       };
       const accessToken = context.tokens.sign(
@@ -173,7 +178,7 @@ export const controlRoutes: RouteFactory = (context: BackendContext): Route[] =>
           token_use: 'id',
           aud: 'local-app-client',
           'cognito:username': user.username,
-          ...user.attributes,
+          ...idTokenAttributes(user),
         },
         lifetime,
       );

@@ -1,3 +1,6 @@
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { SignatureV4 } from '@smithy/signature-v4';
+
 import { computeSignature, parseAuthorization, verifySignature, type SignedRequest } from './sigv4';
 
 // The "get-vanilla" case of AWS's Signature Version 4 test suite.
@@ -28,6 +31,37 @@ const withAuthorization = (request: SignedRequest, value: string): SignedRequest
 const secretFor = (accessKeyId: string) => (accessKeyId === 'AKIDEXAMPLE' ? SECRET : null);
 
 describe('SigV4 verification', () => {
+  it('sorts query parameters by their encoded names, as the AWS signer does', async () => {
+    const signer = new SignatureV4({
+      credentials: { accessKeyId: 'AKIDEXAMPLE', secretAccessKey: SECRET },
+      region: 'us-east-1',
+      service: 'service',
+      sha256: Sha256,
+    });
+    const signed = await signer.sign(
+      {
+        method: 'GET',
+        protocol: 'https:',
+        hostname: 'example.amazonaws.com',
+        path: '/',
+        query: { 'a-': '1', 'a/': '2' },
+        headers: { host: 'example.amazonaws.com' },
+      },
+      { signingDate: new Date(SIGNED_AT) },
+    );
+    const request: SignedRequest = {
+      method: 'GET',
+      url: '/?a-=1&a%2F=2',
+      headers: Object.fromEntries(
+        Object.entries(signed.headers).map(([name, value]) => [name.toLowerCase(), value]),
+      ),
+      body: '',
+    };
+    expect(verifySignature(request, 'service', secretFor, SIGNED_AT)).toMatchObject({
+      accessKeyId: 'AKIDEXAMPLE',
+    });
+  });
+
   it('computes the signature of the AWS test suite', () => {
     expect(computeSignature(VANILLA, SECRET, SCOPE, '20150830T123600Z')).toBe(VANILLA_SIGNATURE);
   });

@@ -63,11 +63,13 @@ function headerValue(headers: IncomingHttpHeaders, name: string): string {
 
 export function canonicalRequest(request: SignedRequest, signedHeaders: readonly string[]): string {
   const url = new URL(request.url, 'http://placeholder');
+  // Sorted by the encoded names (then values), as the signers sort them.
   const query = [...url.searchParams]
+    .map(([key, value]) => [escapeUri(key), escapeUri(value)] as const)
     .sort(([keyA, valueA], [keyB, valueB]) =>
-      keyA === keyB ? (valueA < valueB ? -1 : 1) : keyA < keyB ? -1 : 1,
+      keyA === keyB ? (valueA < valueB ? -1 : valueA > valueB ? 1 : 0) : keyA < keyB ? -1 : 1,
     )
-    .map(([key, value]) => `${escapeUri(key)}=${escapeUri(value)}`)
+    .map(([key, value]) => `${key}=${value}`)
     .join('&');
   const sorted = [...signedHeaders].sort();
   return [

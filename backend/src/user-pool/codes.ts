@@ -1,4 +1,11 @@
-import { createHash, randomInt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
 
 /** A one-time code of six digits from the system's strong random source. */
 export function newCode(): string {
@@ -12,7 +19,20 @@ export function sameText(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export const isEmail = (text: string) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text);
+/**
+ * An e-mail address: one "@" with text before it, and a domain with a dot
+ * that has text on both sides; no white space. A plain scan, so that its
+ * time grows with the length only (a backtracking pattern took seconds on a
+ * long crafted text).
+ */
+export function isEmail(text: string): boolean {
+  const at = text.indexOf('@');
+  if (at <= 0 || at !== text.lastIndexOf('@') || /\s/.test(text)) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot < domain.length - 1;
+}
+
 export const isPhone = (text: string) => /^\+[1-9]\d{5,14}$/.test(text);
 
 /** An address as it may be printed: "d***@ondeva.app", "+45******00". */
@@ -27,18 +47,27 @@ export function maskAddress(address: string): string {
   return address.length <= 2 ? '***' : `${address.slice(0, 1)}***${address.slice(-1)}`;
 }
 
-export function hashPassword(password: string): string {
+/** Hashes off the event loop (in the thread pool), so sign-ups do not hold other requests. */
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
+  const hash = await scryptAsync(password, salt, 32);
   return `scrypt:${salt.toString('base64url')}:${hash.toString('base64url')}`;
 }
 
-export function checkPassword(password: string, stored: string | undefined): boolean {
-  const [scheme, salt, hash] = (stored ?? '').split(':');
+/** A hash no password matches, checked for unknown users so that they take as long. */
+const NO_USER_HASH = `scrypt:${Buffer.alloc(16).toString('base64url')}:${Buffer.alloc(32).toString('base64url')}`;
+
+export async function checkPassword(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  const [scheme, salt, hash] = (stored ?? NO_USER_HASH).split(':');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64url');
-  const given = scryptSync(password, Buffer.from(salt, 'base64url'), expected.length);
-  return timingSafeEqual(given, expected);
+  const given = await scryptAsync(password, Buffer.from(salt, 'base64url'), expected.length);
+  return (
+    stored !== undefined && given.length === expected.length && timingSafeEqual(given, expected)
+  );
 }
 
 /** Refresh tokens are opaque; only their digest is kept. */

@@ -1,3 +1,6 @@
+import { randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
 import { HttpError, readBody, sendJson, type Route } from '../http';
 import type { RouteFactory } from '../server';
 import { CognitoError, UserPool, type UserPoolSettings } from './userPool';
@@ -7,6 +10,16 @@ export type { UserPoolSettings, SentCode } from './userPool';
 
 export const USER_POOL_PATH = '/cognito-idp';
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+const CONTENT_TYPE = 'application/x-amz-json-1.1';
+
+/** An answer as the service gives it: with a request id, and errors named in a header too. */
+function answer(res: ServerResponse, status: number, body: unknown, errorType?: string) {
+  sendJson(res, status, body, {
+    'content-type': CONTENT_TYPE,
+    'x-amzn-requestid': randomUUID(),
+    ...(errorType ? { 'x-amzn-errortype': errorType } : {}),
+  });
+}
 
 async function readJson(req: Parameters<Route['handler']>[0]): Promise<Record<string, unknown>> {
   const raw = await readBody(req);
@@ -45,7 +58,8 @@ function settingsChange(body: Record<string, unknown>): Partial<UserPoolSettings
 
 /**
  * The Cognito user-pool JSON API at /cognito-idp (POST, `x-amz-target:
- * AWSCognitoIdentityProviderService.<Op>`; errors are HTTP 400 with `__type`),
+ * AWSCognitoIdentityProviderService.<Op>`; errors are HTTP 400 with `__type`
+ * and the header x-amzn-ErrorType; every answer has an x-amzn-RequestId),
  * and, with test control on:
  *
  *   GET  /__control/user-pool/last-code?login=…  {code, purpose, destination, sentAt}
@@ -62,12 +76,21 @@ export const userPoolRoutes: RouteFactory = (context) => {
       method: 'POST',
       path: USER_POOL_PATH,
       handler: async (req, res) => {
-        const target = String(req.headers['x-amz-target'] ?? '');
-        if (!target.startsWith(TARGET_PREFIX))
-          throw new CognitoError('UnknownOperationException', 'Missing or unknown x-amz-target');
-        const body = await readJson(req);
-        const answer = pool.handle(target.slice(TARGET_PREFIX.length), body);
-        sendJson(res, 200, answer, { 'content-type': 'application/x-amz-json-1.1' });
+        try {
+          const target = String(req.headers['x-amz-target'] ?? '');
+          if (!target.startsWith(TARGET_PREFIX))
+            throw new CognitoError('UnknownOperationException', 'Missing or unknown x-amz-target');
+          const body = await readJson(req);
+          const address = req.socket.remoteAddress ?? 'unknown';
+          answer(res, 200, await pool.handle(target.slice(TARGET_PREFIX.length), body, address));
+        } catch (error) {
+          if (!(error instanceof HttpError)) throw error;
+          const failure =
+            error instanceof CognitoError
+              ? error
+              : new CognitoError('SerializationException', error.message, error.status);
+          answer(res, failure.status, failure.body, failure.type);
+        }
       },
     },
   ];

@@ -225,14 +225,13 @@ describe('wrong answers and expiry', () => {
     }
   });
 
-  it('replaces a pending challenge when the user asks for a new code', async () => {
+  it('keeps the code of a challenge when another sign-in of the user starts', async () => {
     const first = await challenge('demo');
+    const firstCode = await lastCode('demo');
     const second = await challenge('demo');
-    expectError(
-      await answer(first.Session, 'demo', await lastCode('demo')),
-      'NotAuthorizedException',
-    );
-    expect((await answer(second.Session, 'demo', await lastCode('demo'))).status).toBe(200);
+    const secondCode = await lastCode('demo');
+    expect((await answer(first.Session, 'demo', firstCode)).status).toBe(200);
+    expect((await answer(second.Session, 'demo', secondCode)).status).toBe(200);
   });
 
   it('uses the fixed code set for tests', async () => {
@@ -327,14 +326,19 @@ describe('business sign-up', () => {
     expect(
       (await call('ConfirmSignUp', { Username: username, ConfirmationCode: '777777' })).status,
     ).toBe(200);
-    expectError(
-      await call('ResendConfirmationCode', { Username: username }),
-      'InvalidParameterException',
-    );
-    expectError(
-      await call('ResendConfirmationCode', { Username: 'nobody' }),
-      'UserNotFoundException',
-    );
+    // Confirmed now: the answer is the same as for a name nobody has, and nothing is sent.
+    const sent = lines.length;
+    const confirmedAgain = await call('ResendConfirmationCode', { Username: username });
+    const nobody = await call('ResendConfirmationCode', { Username: 'nobody' });
+    for (const resend of [confirmedAgain, nobody]) {
+      expect(resend.status).toBe(200);
+      expect(resend.body.CodeDeliveryDetails).toEqual({
+        Destination: expect.stringMatching(/^[a-z]\*\*\*@\*\*\*$/),
+        DeliveryMedium: 'EMAIL',
+        AttributeName: 'email',
+      });
+    }
+    expect(lines.length).toBe(sent);
   });
 
   it('takes an alias over from another user only when forced', async () => {
@@ -446,5 +450,146 @@ describe('maskAddress', () => {
     ['ab', '***'],
   ])('%s is printed as %s', (address, masked) => {
     expect(maskAddress(address)).toBe(masked);
+  });
+});
+
+describe('throttling', () => {
+  /** Runs the step with the clock a little more than one throttling window later. */
+  async function afterTheWindow(step: () => Promise<unknown>) {
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 15 * 60_000 + 1);
+    try {
+      await step();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  }
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('sends a user a few codes per window, then refuses as the service does', async () => {
+    for (let index = 0; index < 5; index += 1) await challenge('demo');
+    const refused = await call('InitiateAuth', {
+      AuthFlow: 'CUSTOM_AUTH',
+      AuthParameters: { USERNAME: 'demo@ondeva.app' },
+    });
+    expectError(refused, 'LimitExceededException');
+    expect(refused.body.message).toBe('Attempt limit exceeded, please try after some time.');
+    // Another user is not affected; the window passes.
+    await call('SignUp', { Username: '+4511111111', Password: 'p' });
+    await challenge('+4511111111');
+    await afterTheWindow(() => challenge('demo'));
+  });
+
+  it('refuses a user every answer, even the right one, after ten wrong ones', async () => {
+    let session = (await challenge('demo')).Session;
+    let code = await lastCode('demo');
+    for (let wrong = 1; wrong <= 10; wrong += 1) {
+      const answered = await answer(session, 'demo', wrongFor(code));
+      if (wrong % 3 === 0) {
+        expectError(answered, 'NotAuthorizedException');
+        session = (await challenge('demo')).Session;
+        code = await lastCode('demo');
+      } else session = answered.body.Session;
+    }
+    expectError(await answer(session, 'demo', code), 'LimitExceededException');
+    expectError(
+      await call('InitiateAuth', { AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: 'demo' } }),
+      'LimitExceededException',
+    );
+    await afterTheWindow(() => signInWithCode('demo'));
+  });
+
+  it('refuses an address that starts too many sign-ins with TooManyRequestsException', async () => {
+    for (let index = 0; index < 300; index += 1)
+      await call('InitiateAuth', {
+        AuthFlow: 'CUSTOM_AUTH',
+        AuthParameters: { USERNAME: `nobody-${index}@example.com` },
+      });
+    const refused = await call('InitiateAuth', {
+      AuthFlow: 'CUSTOM_AUTH',
+      AuthParameters: { USERNAME: 'demo' },
+    });
+    expectError(refused, 'TooManyRequestsException');
+    expect(refused.body.message).toBe('Rate exceeded');
+  });
+
+  it('counts a wrong password of an unknown user like that of a known one', async () => {
+    const tries = ['demo', 'nobody'].map((name) =>
+      call('InitiateAuth', {
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: name, PASSWORD: 'guess' },
+      }),
+    );
+    const [known, unknown] = await Promise.all(tries);
+    expect(known).toEqual(unknown);
+    expectError(known!, 'NotAuthorizedException');
+    expect(known!.body.message).toBe('Incorrect username or password.');
+  });
+});
+
+describe('what the service checks and answers', () => {
+  it.each([
+    ['a user name over 128 characters', 'SignUp', { Username: 'u'.repeat(129), Password: 'p' }],
+    [
+      'an attribute value over 2048 characters',
+      'SignUp',
+      {
+        Username: 'x',
+        Password: 'p',
+        UserAttributes: [{ Name: 'custom:lang', Value: 'l'.repeat(2049) }],
+      },
+    ],
+    [
+      'a sign-in name over 128 characters',
+      'InitiateAuth',
+      { AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: `${'a'.repeat(120)}@example.com` } },
+    ],
+    ['a password over 256 characters', 'SignUp', { Username: 'x', Password: 'p'.repeat(257) }],
+  ])('refuses %s', async (_case, operation, body) => {
+    const refused = await call(operation, body);
+    expectError(refused, 'InvalidParameterException');
+    expect(refused.body.message).toMatch(/failed to satisfy constraint: Member must have length/);
+  });
+
+  it('names errors in x-amzn-ErrorType and gives every answer a request id', async () => {
+    const response = await fetch(`${backend.url}/cognito-idp`, {
+      method: 'POST',
+      headers: { 'x-amz-target': 'AWSCognitoIdentityProviderService.GetUser' },
+      body: '{"AccessToken":"a.b.c"}',
+    });
+    expect(response.headers.get('x-amzn-errortype')).toBe('NotAuthorizedException');
+    expect(response.headers.get('x-amzn-requestid')).toMatch(/^[0-9a-f-]{36}$/);
+    const ok = await fetch(`${backend.url}/cognito-idp`, {
+      method: 'POST',
+      headers: { 'x-amz-target': 'AWSCognitoIdentityProviderService.RevokeToken' },
+      body: `{"ClientId":"${CLIENT}","Token":"made-up"}`,
+    });
+    expect(ok.status).toBe(200);
+    expect(ok.headers.get('x-amzn-requestid')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(ok.headers.get('x-amzn-errortype')).toBeNull();
+  });
+
+  it('puts an event id in the tokens and verified flags in the ID token and GetUser', async () => {
+    await call('SignUp', {
+      Username: '+4533333333',
+      Password: 'p',
+      UserAttributes: [{ Name: 'email', Value: 'eve@example.com' }],
+    });
+    const before = await call('GetUser', {
+      AccessToken: (await signInWithCode('+4533333333')).AccessToken,
+    });
+    expect(before.body.UserAttributes).toContainEqual({ Name: 'email_verified', Value: 'false' });
+    // A code sent to the e-mail address and answered proves it.
+    const tokens = await signInWithCode('eve@example.com');
+    const access = backend.context.tokens.verify(tokens.AccessToken)!;
+    const id = backend.context.tokens.verify(tokens.IdToken)!;
+    expect(access.event_id).toEqual(expect.any(String));
+    expect(id.event_id).toBe(access.event_id);
+    expect(id.email_verified).toBe(true);
+    expect(id).not.toHaveProperty('phone_number_verified');
+    const after = await call('GetUser', { AccessToken: tokens.AccessToken });
+    expect(after.body.UserAttributes).toContainEqual({ Name: 'email_verified', Value: 'true' });
+    const demo = backend.context.tokens.verify((await signInWithCode('demo')).IdToken)!;
+    expect(demo).toMatchObject({ email_verified: true, phone_number_verified: true });
   });
 });

@@ -2,6 +2,8 @@ import { fetchUserAttributes } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub } from 'aws-amplify/utils';
 
+import { authLogger } from '@/services/logger';
+
 import {
   businessSignUp,
   checkAuthState,
@@ -52,6 +54,8 @@ afterEach(async () => {
     await new Promise((resolve) => setTimeout(resolve, 350));
   if ((await checkAuthState()).isAuthenticated) await signOut();
   await control('user-pool/settings', { fixedCode: null, accessTokenSeconds: 300 });
+  // The pool throttles codes per user as the service does; each test starts afresh.
+  await control('reset', {});
   hubEvents.length = 0;
   exchanges.length = 0;
 });
@@ -148,6 +152,33 @@ describe('one-time codes', () => {
     await signIn('+4520000000');
     await verifyOTP('signin', 'demo', await lastCode('+4520000000'));
     expect((await checkAuthState()).isAuthenticated).toBe(true);
+  });
+
+  it('meets the throttling of the identity service as UNKNOWN_ERROR, and logs no code', async () => {
+    const logged = (['info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(authLogger, level),
+    );
+    const codes: string[] = [];
+    try {
+      for (let index = 0; index < 5; index += 1) {
+        await signIn('demo');
+        codes.push(await lastCode('demo'));
+      }
+      const wrong = wrongCodeFor(codes.at(-1)!);
+      await expectAuthError(verifyOTP('signin', 'demo', wrong), 'INVALID_OTP');
+      await expectAuthError(
+        signIn('demo'),
+        'UNKNOWN_ERROR',
+        'Failed to sign in: Attempt limit exceeded, please try after some time.',
+      );
+      const text = JSON.stringify(
+        logged.flatMap((spy) => spy.mock.calls).map((call) => call.map(String)),
+      );
+      expect(text).toContain('Attempt limit exceeded');
+      for (const code of [...codes, wrong]) expect(text).not.toContain(code);
+    } finally {
+      logged.forEach((spy) => spy.mockRestore());
+    }
   });
 
   it('refuses signIn while somebody is signed in', async () => {
