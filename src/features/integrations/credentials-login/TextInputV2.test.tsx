@@ -3,7 +3,7 @@ import { StyleSheet, TextInput as PlatformTextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { convertHexToRGBA } from '@/ui/helpers';
-import { renderControl, themeOf } from '@/ui/controls/testing';
+import { renderWithProviders as renderControl, themeOf } from '@/testing/render';
 
 import { BORDER_DURATION_MS, TextInputV2 } from './TextInputV2';
 

@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
-import { createTestQueryClient } from '@/api/accessors/testing/backendClient';
-import { renderControl } from '@/ui/controls/testing';
+import { renderWithProviders } from '@/testing/render';
 
 import type { LoginScreenProps } from '../registry/types';
 
@@ -16,15 +14,14 @@ export function loginProps(id: string, loginType = 'login_credentials') {
   return { navigation, props };
 }
 
-const clients: ReturnType<typeof createTestQueryClient>[] = [];
+const clients: ReturnType<typeof renderWithProviders>['client'][] = [];
 afterEach(() => {
   for (const client of clients.splice(0)) client.clear();
 });
 
-/** Renders a login screen in the theme with a fresh cache; gives the cache too. */
+/** Renders a login screen in the app's layers with a fresh cache; gives the cache too. */
 export function renderLogin(ui: ReactElement) {
-  const client = createTestQueryClient();
-  clients.push(client);
-  const view = renderControl(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
-  return { client, ...view };
+  const view = renderWithProviders(ui);
+  clients.push(view.client);
+  return view;
 }
