@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { HttpError, matchRoute, sendJson, type Route } from './http';
 import { BackendState, type SaveMode } from './state';
 import { TokenIssuer } from './tokens';
+import { loadTokenSecret } from './tokenSecret';
 import { UserDirectory } from './users';
 
 export type BackendOptions = {
@@ -25,6 +26,8 @@ export type BackendContext = {
   options: Required<Omit<BackendOptions, 'dataFile' | 'saveMode'>>;
   state: BackendState;
   tokens: TokenIssuer;
+  /** TOKEN_SECRET, or the one kept beside the saved state; none: a random key per process. */
+  tokenSecret: string | undefined;
   users: UserDirectory;
 };
 
@@ -93,10 +96,12 @@ export async function startBackend(
     mode: options.saveMode,
     log: settings.log,
   });
+  const tokenSecret = loadTokenSecret(options.dataFile);
   const context: BackendContext = {
     options: settings,
     state,
-    tokens: new TokenIssuer(),
+    tokens: new TokenIssuer(tokenSecret),
+    tokenSecret,
     users: new UserDirectory(state),
   };
   context.tokens.keepRevocationsIn(state);

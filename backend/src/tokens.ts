@@ -4,9 +4,9 @@ import { num, recordOf } from './shape';
 import type { BackendState } from './state';
 
 /**
- * JSON Web Tokens that the back end issues and verifies itself (HS256 with a
- * per-process secret unless TOKEN_SECRET is set, so tokens also survive a
- * restart when a saved state is used).
+ * JSON Web Tokens that the back end issues and verifies itself (HS256 with the
+ * back end's token secret, see ./tokenSecret.ts; a random one per process
+ * when none is given).
  */
 export type TokenClaims = Record<string, unknown> & { exp: number; iat: number };
 

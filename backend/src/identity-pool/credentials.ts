@@ -22,15 +22,15 @@ const ACCESS_KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
  * Temporary AWS credentials of identity-pool identities. Nothing secret is
  * stored: the session token is a token signed by the back end that names the
  * identity and the access key, and the secret key is derived from the access
- * key with a key of this process (from TOKEN_SECRET when set, so credentials
- * survive a restart like user tokens do).
+ * key with a key of this process (from the back end's token secret when it
+ * has one, so credentials survive a restart like user tokens do).
  */
 export class IdentityCredentials {
   private readonly key: Buffer;
 
   constructor(
     private readonly context: BackendContext,
-    secret = process.env.TOKEN_SECRET,
+    secret = context.tokenSecret,
   ) {
     this.key = secret
       ? createHash('sha256').update(`identity-credentials:${secret}`).digest()
