@@ -25,7 +25,8 @@ const feedbackCalls = () =>
   send.mock.calls
     .filter(([options]) => /leave_feedback|leaveFeedback/i.test(options.query.text))
     .map(([options]) => (options.variables as { data: unknown }).data);
-const sheetVisible = () => screen.UNSAFE_getByType(RNModal).props.isVisible as boolean;
+/** Whether the sheet is up (a removed sheet is not). */
+const sheetVisible = () => Boolean(screen.UNSAFE_queryByType(RNModal)?.props.isVisible);
 
 let client = appQueryClient();
 afterEach(() => {
@@ -149,4 +150,68 @@ it('closes even when the dismissal request fails, and asks the list again', asyn
   await press('Not now');
   expect(sheetVisible()).toBe(false);
   expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.feedbackQuestions() });
+});
+
+describe('with two questions on the server', () => {
+  const QUESTIONS = [
+    { id: 'q1', text: 'How happy are you so far?' },
+    { id: 'q2', text: 'How likely are you to recommend us?' },
+  ];
+  /** A server that stops listing a question once feedback for it has come. */
+  function serveQuestions() {
+    let listed = [...QUESTIONS];
+    send.mockImplementation(async (options) => {
+      if (/leave_feedback/i.test(options.query.text)) {
+        const { question_id } = (options.variables as { data: { question_id: string } }).data;
+        listed = listed.filter((question) => question.id !== question_id);
+        return { data: { leave_feedback: true } };
+      }
+      return { data: { feedback_questions: listed } };
+    });
+  }
+  const flush = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+
+  it('keeps the thank-you step while the list is fetched again, then asks the next question', async () => {
+    serveQuestions();
+    renderModal(QUESTIONS);
+    await flush(2000);
+    fireEvent.press(screen.getByText('7'));
+    await press('Submit');
+    await flush(5000);
+    expect(screen.getByText('Thank you!')).toBeTruthy();
+    expect(sheetVisible()).toBe(true);
+
+    await press('Close');
+    expect(feedbackCalls()).toEqual([{ question_id: 'q1', feedback_score: 7 }]);
+    await flush(2000);
+    expect(screen.getByText('How likely are you to recommend us?')).toBeTruthy();
+    expect(sheetVisible()).toBe(true);
+  });
+
+  it.each(['Not now', 'the backdrop'])(
+    'dismissing the second question by %s sends its dismissal, and it does not return',
+    async (how) => {
+      serveQuestions();
+      renderModal(QUESTIONS);
+      await flush(2000);
+      fireEvent.press(screen.getByText('7'));
+      await press('Submit');
+      await press('Close');
+      await flush(2000);
+      await act(async () => {
+        if (how === 'Not now') fireEvent.press(screen.getByText('Not now'));
+        else screen.UNSAFE_getByType(RNModal).props.onBackdropPress();
+      });
+      expect(feedbackCalls()).toEqual([
+        { question_id: 'q1', feedback_score: 7 },
+        { question_id: 'q2' },
+      ]);
+      await flush(5000);
+      expect(screen.UNSAFE_queryByType(RNModal)).toBeNull();
+    },
+  );
 });

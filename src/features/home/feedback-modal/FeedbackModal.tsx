@@ -29,9 +29,14 @@ type DismissReason = 'backdrop' | 'button';
 function FeedbackSheet({
   question,
   isLoading,
+  onShown,
+  onClosed,
 }: {
   question: FeedbackQuestion;
   isLoading: boolean;
+  /** The sheet is up: its question stays drawn until `onClosed`. */
+  onShown: (question: FeedbackQuestion) => void;
+  onClosed: () => void;
 }) {
   const { t } = useTranslation();
   const config = useAppConfig();
@@ -55,9 +60,10 @@ function FeedbackSheet({
         void logAnalyticsEvent('feedback_modal_opened');
         shown.current = true;
         setVisibleState(true);
+        onShown({ id, text: questionText });
       }, FEEDBACK_DELAY_MS);
       return () => clearTimeout(timer);
-    }, [id, questionText, isLoading]),
+    }, [id, questionText, isLoading, onShown]),
   );
 
   const storeLink = getStoreLink(config);
@@ -88,6 +94,7 @@ function FeedbackSheet({
         : 'feedback_modal_dismissed_by_button',
     );
     setVisible(false);
+    onClosed();
     if (id && !isSuccess) {
       leaveFeedback({ question_id: id }).then(markStale, (error: unknown) => {
         logger.warn('Dismissing the feedback question failed', error);
@@ -155,10 +162,26 @@ function FeedbackSheet({
   );
 }
 
-/** The server's feedback question, asked 2000 ms after Home gains focus. */
+/**
+ * The server's feedback question, asked 2000 ms after Home gains focus. A
+ * question on screen stays until its sheet is closed, also when the list is
+ * fetched again meanwhile (a submission marks it stale while the thank-you
+ * step shows). Each question has a sheet of its own, so the feedback sent for
+ * one never counts for the next.
+ */
 export function FeedbackModal() {
   const { data: questions, isLoading } = useFeedbackQuestions();
-  const question = questions?.[0];
+  const [onScreen, setOnScreen] = useState<FeedbackQuestion | null>(null);
+  const question = onScreen ?? questions?.[0];
+  const onClosed = useCallback(() => setOnScreen(null), []);
   if (!question) return null;
-  return <FeedbackSheet question={question} isLoading={isLoading} />;
+  return (
+    <FeedbackSheet
+      key={question.id}
+      question={question}
+      isLoading={isLoading}
+      onShown={setOnScreen}
+      onClosed={onClosed}
+    />
+  );
 }
