@@ -114,6 +114,20 @@ async function splashGone(page: Page) {
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
+/**
+ * After a sign-in the stack holds one Home and nothing of the sign-in: no
+ * second Home below, and the browser's back button does not lead to a filled
+ * sign-up form.
+ */
+async function onlyHomeLeft(page: Page) {
+  assert.equal(await page.getByTestId('route-Home').count(), 1);
+  for (const form of ['route-SignUp', 'route-LogIn', 'route-Verify'])
+    assert.equal(await page.getByTestId(form).count(), 0, `${form} left on the stack`);
+  await page.goBack();
+  assert.equal(await byId(page, 'signup-phone').count(), 0);
+  await page.goForward();
+}
+
 async function enterCode(page: Page, code: string) {
   await byId(page, 'otp-input').fill(code);
 }
@@ -161,6 +175,7 @@ test('main edition: welcome, regions, sign-up with the code, then log-in with th
   await enterCode(page, await newCode(PHONE_USER));
   await byId(page, 'action-card-connect').waitFor({ timeout: TIMEOUT });
   await screenshot(page, 'auth-home-signed-in');
+  await onlyHomeLeft(page);
 
   // Signed out, the same number typed with its trunk zero and dashes names the same user.
   await signOutAndRestart(page);

@@ -9,6 +9,7 @@ export function screenProps<Route extends RouteName>(
   const navigation = {
     navigate: jest.fn(),
     replace: jest.fn(),
+    reset: jest.fn(),
     push: jest.fn(),
     dispatch: jest.fn(),
     goBack: jest.fn(),

@@ -25,6 +25,11 @@ jest.mock('@/services/support', () => ({ showAlert: jest.fn() }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 const PHONE_EDITION: Partial<AppConfig> = { loginType: 'phone', appName: 'Ondeva' };
+/** A verified code leaves Home alone on the stack, nothing of the sign-in behind it. */
+const HOME_ALONE = expect.objectContaining({
+  index: 0,
+  routes: [expect.objectContaining({ name: 'Home' })],
+});
 
 function open(
   params: Partial<Parameters<typeof screenProps<'Verify'>>[1]> = {},
@@ -83,10 +88,10 @@ describe('Verify', () => {
     },
   );
 
-  it('a log-in that verifies signs in, logs the event and replaces itself with Home', async () => {
+  it('a log-in that verifies signs in, logs the event and leaves Home alone on the stack', async () => {
     const { navigation } = open();
     typeCode('123456');
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(HOME_ALONE));
     expect(verifyOTP).toHaveBeenCalledTimes(1);
     expect(verifyOTP).toHaveBeenCalledWith('signin', '+46701234567', '123456');
     expect(useUserStore.getState().authStatus).toBe('authenticated');
@@ -101,7 +106,7 @@ describe('Verify', () => {
   it('a phone sign-up sends the marketing event with the number as typed', async () => {
     const { navigation } = open({ from: 'Signup' });
     typeCode('123456');
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(HOME_ALONE));
     expect(events()).toContain('user_signed_up');
     expect(logMarketingEvent).toHaveBeenCalledWith('af_complete_registration', {
       af_PhoneNumber: '70 123 45 67',
@@ -134,7 +139,7 @@ describe('Verify', () => {
     expect(verifyOTP).toHaveBeenCalledTimes(1);
     typeCode('11111');
     typeCode('111112');
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(HOME_ALONE));
     expect(verifyOTP).toHaveBeenCalledTimes(2);
     expect(verifyOTP).toHaveBeenLastCalledWith('signin', '+46701234567', '111112');
   });
@@ -149,7 +154,7 @@ describe('Verify', () => {
         message: '',
       }),
     );
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   describe('resending', () => {

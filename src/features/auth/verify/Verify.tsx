@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { resetToHome } from '@/app/navigation/resetToHome';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useAppConfig } from '@/app/config';
 import { useUserStore } from '@/app/store';
@@ -70,7 +71,8 @@ export function Verify({ navigation, route }: RootStackScreenProps<'Verify'>) {
       if (from === 'Signup' && loginType === 'phone') {
         await logMarketingEvent('af_complete_registration', { af_PhoneNumber: login });
       }
-      navigation.replace('Home');
+      // Nothing of the sign-in (its filled forms) stays behind Home.
+      resetToHome(navigation);
     },
     [from, username, login, loginType, navigation, setAuthStatus, t],
   );
