@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
@@ -11,9 +12,13 @@ export function getClientName(target: string = buildSettings.TARGET): string {
   return 'mobile-app';
 }
 
-/** The application's version name as the device reports it ("4.2.0"). */
+/**
+ * The application's version name ("4.2.0"): as the device reports it, and in
+ * the browser (where there is no installed application to ask) the version
+ * of the app's configuration.
+ */
 function versionName(): string {
-  return Application.nativeApplicationVersion ?? '';
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
 /**

@@ -14,6 +14,11 @@ import { mockApplication, mockDevice } from '@/testing/deviceInfo';
 
 jest.mock('expo-device', () => require('@/testing/deviceInfo').expoDeviceMock);
 jest.mock('expo-application', () => require('@/testing/deviceInfo').expoApplicationMock);
+// The app's configuration as a build carries it.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: require('../../../app.config').default({ config: {} }) },
+}));
 
 const PLAIN = {
   USERPOOL_ID: 'eu-north-1_plain',
@@ -62,6 +67,19 @@ describe('client name and headers', () => {
       'X-Client-Version': '4.2.0',
       'User-Agent': 'mobile-app/Pixel 7 14 4.2.0/412',
     });
+  });
+
+  it('takes the version of the app configuration where the device reports none (the browser)', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mockApplication.nativeApplicationVersion = null;
+    try {
+      await expect(getClientHeaders()).resolves.toEqual({
+        'X-Client-Name': 'mobile-app',
+        'X-Client-Version': '4.2.0',
+      });
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('leaves "User-Agent" to the browser on the web', async () => {
