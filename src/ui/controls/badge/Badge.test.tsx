@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { convertHexToRGBA } from '@/ui/helpers';
@@ -63,6 +63,8 @@ describe('Chip', () => {
     const chip = screen.getByRole('button');
     expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(fill);
     expect(StyleSheet.flatten(screen.getByText('Too expensive').props.style).color).toBe(label);
-    chip.props.onClick?.();
+    expect(chip.props.accessibilityState).toMatchObject({ selected });
+    fireEvent.press(screen.getByText('Too expensive'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
