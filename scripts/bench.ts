@@ -4,7 +4,12 @@
  * 1. The local back end's throughput for typical queries from 50 concurrent
  *    clients on 127.0.0.1: the home screen's `Device` query of a signed-in
  *    user, and the guest `getPrices` query signed with SigV4.
- * 2. The time to persist and to restore a cache holding 500 device records
+ * 2. What durable writes cost: the back end with a data file, once with the
+ *    old debounced saves (answers before the change is on disk) and once
+ *    with durable ones, under 200 concurrent clients: the signed-in `Device`
+ *    query alone, `setCustomer` changes alone, and the query while a tenth
+ *    of the clients make changes.
+ * 3. The time to persist and to restore a cache holding 500 device records
  *    and a week of prices, with the app's own persister.
  *
  * Bounded: each load phase runs for a fixed time and then stops.
@@ -21,7 +26,7 @@ import {
 
 import { computeSignature } from '../backend/src/graphql/sigv4';
 import { spawnBackend } from '../backend/testing/spawnBackend';
-import { Device, GetPrices } from '../src/api/graphql';
+import { Device, GetPrices, SetCustomer } from '../src/api/graphql';
 import {
   createCachePersister,
   SAVED_CACHE_MAX_AGE_MS,
@@ -29,13 +34,16 @@ import {
 } from '../src/api/network/persistence';
 
 const CLIENTS = 50;
+const DURABILITY_CLIENTS = 200;
 const WARM_UP_MS = 1000;
 const MEASURE_MS = 5000;
+const DURABILITY_MEASURE_MS = 3000;
 const CACHE_ROUNDS = 20;
 const REGION = 'eu-north-1';
 const POOL_ID = 'eu-north-1:7a1b2c3d-0000-4000-8000-000000000001';
 
-type Send = () => Promise<Response>;
+/** Sends one request; given the index of the client that sends it. */
+type Send = (client: number) => Promise<Response>;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -54,33 +62,45 @@ async function post(url: string, body: unknown, headers: Record<string, string> 
   return response.json() as Promise<Record<string, any>>;
 }
 
-/** 50 clients send one after another for the measuring time; counts what came back. */
-async function load(name: string, send: Send) {
+/**
+ * Clients send one request after another for the measuring time; counts what
+ * came back; only the latencies of the `measured` clients count.
+ */
+async function load(
+  name: string,
+  send: Send,
+  {
+    clients = CLIENTS,
+    measureMs = MEASURE_MS,
+    measured = () => true,
+  }: { clients?: number; measureMs?: number; measured?: (client: number) => boolean } = {},
+) {
   let measuring = false;
   let stop = false;
   const latencies: number[] = [];
   let failures = 0;
-  const client = async () => {
+  const client = async (index: number) => {
+    const counted = measured(index);
     while (!stop) {
       const started = performance.now();
       let ok = false;
       try {
-        const response = await send();
+        const response = await send(index);
         const answer = (await response.json()) as { errors?: unknown[] };
         ok = response.ok && !answer.errors;
       } catch {
         ok = false;
       }
-      if (!measuring) continue;
+      if (!measuring || !counted) continue;
       if (ok) latencies.push(performance.now() - started);
       else failures += 1;
     }
   };
-  const running = Array.from({ length: CLIENTS }, client);
+  const running = Array.from({ length: clients }, (_, index) => client(index));
   await new Promise((resolve) => setTimeout(resolve, WARM_UP_MS));
   measuring = true;
   const started = performance.now();
-  await new Promise((resolve) => setTimeout(resolve, MEASURE_MS));
+  await new Promise((resolve) => setTimeout(resolve, measureMs));
   measuring = false;
   const elapsed = (performance.now() - started) / 1000;
   stop = true;
@@ -164,6 +184,49 @@ async function throughput() {
     );
   } finally {
     await backend.stop();
+  }
+}
+
+/** The cost of durable writes: the same loads with debounced and with durable saves. */
+async function durability() {
+  for (const mode of ['debounced', 'durable'] as const) {
+    const dir = mkdtempSync(path.join(tmpdir(), 'backend-bench-'));
+    const backend = await spawnBackend({
+      BACKEND_DATA: path.join(dir, 'state.json'),
+      BACKEND_SAVES: mode,
+    });
+    try {
+      const graphql = `${backend.url}/graphql`;
+      const { accessToken } = await post(`${backend.url}/__control/tokens`, {});
+      const headers = { 'content-type': 'application/json', authorization: accessToken };
+      const deviceBody = JSON.stringify({
+        query: Device.text,
+        variables: { dev_id: 'dev-demo-ev' },
+      });
+      const read: Send = () => fetch(graphql, { method: 'POST', headers, body: deviceBody });
+      let change = 0;
+      const write: Send = () =>
+        fetch(graphql, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({
+            query: SetCustomer.text,
+            variables: { data: { lang: (change += 1) % 2 ? 'fr' : 'en' } },
+          }),
+        });
+      const options = { clients: DURABILITY_CLIENTS, measureMs: DURABILITY_MEASURE_MS };
+      const label = `${mode} saves`;
+      await load(`  ${label}: Device (signed in)`, read, options);
+      await load(`  ${label}: setCustomer`, write, options);
+      await load(
+        `  ${label}: Device while 20 of the clients send setCustomer`,
+        (client) => (client < 20 ? write(client) : read(client)),
+        { ...options, measured: (client) => client >= 20 },
+      );
+    } finally {
+      await backend.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
   }
 }
 
@@ -300,6 +363,10 @@ async function main() {
     `Back end throughput, ${CLIENTS} concurrent clients on 127.0.0.1, ${MEASURE_MS / 1000} s each:`,
   );
   await throughput();
+  console.log(
+    `\nBack end with a data file, ${DURABILITY_CLIENTS} concurrent clients, ${DURABILITY_MEASURE_MS / 1000} s each:`,
+  );
+  await durability();
   console.log('\nCache persistence with the app persister:');
   await cacheTimes('in memory', memoryStorage());
   const dir = mkdtempSync(path.join(tmpdir(), 'cache-bench-'));

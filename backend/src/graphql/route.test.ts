@@ -1,5 +1,6 @@
 import { startTestApi, type TestApi } from './fixtures/client';
 import { queries } from './fixtures/operations';
+import { QUERY_LIMITS } from './limits';
 
 let api: TestApi;
 let token: string;
@@ -22,6 +23,19 @@ describe('bad input', () => {
       400,
       'variables must be',
     ],
+    ['a syntax error', '{"query": "query { customer { "}', 400, 'Syntax Error'],
+    [
+      'brackets nested 5,000 deep',
+      JSON.stringify({ query: `query { ${'customer { '.repeat(5000)}id${' }'.repeat(5000)} }` }),
+      400,
+      'The query nests brackets deeper than the limit of 40.',
+    ],
+    [
+      'more than 10,000 tokens',
+      JSON.stringify({ query: `query { ${'get_countries { id } '.repeat(2600)} }` }),
+      400,
+      '10000 tokens. Parsing aborted.',
+    ],
   ])('answers %s with HTTP %i', async (_case, body, status, message) => {
     const answer = await send(body);
     expect(answer.status).toBe(status);
@@ -31,7 +45,6 @@ describe('bad input', () => {
   });
 
   it.each([
-    ['a syntax error', { query: 'query { customer { ' }, 'Syntax Error'],
     ['an unknown field', { query: 'query X { nothing }' }, 'Cannot query field "nothing"'],
     [
       'an unknown operation name',
@@ -111,5 +124,33 @@ describe('bad input', () => {
         path: ['get_currency_rate'],
       }),
     ]);
+  });
+});
+
+describe('limits', () => {
+  it('refuses an answer larger than the limit, with no data', async () => {
+    const limits = QUERY_LIMITS as { answerBytes: number };
+    const saved = limits.answerBytes;
+    limits.answerBytes = 100;
+    try {
+      const answer = await send(JSON.stringify({ query: queries.GetTranslations }));
+      expect(answer.status).toBe(200);
+      expect(answer.body).toEqual({ data: null, errors: [expect.any(Object)] });
+      expect(answer.body.errors[0]).toEqual({
+        message: 'The answer is larger than the limit of 100 bytes.',
+        errorType: 'ResponseTooLarge',
+      });
+    } finally {
+      limits.answerBytes = saved;
+    }
+  });
+
+  it('refuses a query over the limits before any resolver runs', async () => {
+    const faults = await api.control('POST', 'faults', { operation: 'Many', status: 500 });
+    expect(faults.status).toBe(201);
+    const query = `query Many { ${Array.from({ length: 21 }, (_, i) => `c${i}: customer { id }`).join(' ')} }`;
+    const answer = await send(JSON.stringify({ query }));
+    expect(answer.body.errors[0].errorType).toBe('QueryLimitExceeded');
+    await api.control('DELETE', 'faults');
   });
 });

@@ -12,12 +12,13 @@ import {
 } from 'graphql';
 
 import { faultsOf, type Fault } from '../control/faults';
-import { HttpError, readBody, sendJson, type Route } from '../http';
+import { HttpError, readBody, sendJson, sendJsonText, type Route } from '../http';
 import { makerLoginsOf } from '../maker-logins';
 import type { BackendContext, RouteFactory } from '../server';
 import { authenticate } from './auth';
 import type { Caller, RequestContext } from './context';
 import { ApiError, formatError } from './errors';
+import { nestingOf, QUERY_LIMITS, queryLimitProblem } from './limits';
 import { apiSchema, GUEST_ROOT_FIELDS, rootFieldNames, rootValue } from './schema';
 import { CustomerStore } from './store';
 
@@ -64,6 +65,36 @@ function parseRequest(text: string): Request {
     variables: (variables ?? {}) as Record<string, unknown>,
     ...(typeof operationName === 'string' ? { operationName } : {}),
   };
+}
+
+/** A query refused as a whole before it runs: no data, one error. */
+function sendRefusal(res: ServerResponse, message: string, errorType: string) {
+  sendJson(res, 200, { data: null, errors: [{ message, errorType }] });
+}
+
+/**
+ * Parses the query within the limits: the nesting of its text first (the
+ * parser recurses once per level), then its number of tokens. Null when it
+ * was refused (the answer is sent).
+ */
+function parseWithinLimits(res: ServerResponse, query: string): DocumentNode | null {
+  if (nestingOf(query) > QUERY_LIMITS.nesting) {
+    sendFailure(
+      res,
+      400,
+      'MalformedHttpRequestException',
+      `The query nests brackets deeper than the limit of ${QUERY_LIMITS.nesting}.`,
+    );
+    return null;
+  }
+  try {
+    return parse(query, { maxTokens: QUERY_LIMITS.tokens });
+  } catch (error) {
+    const message =
+      error instanceof GraphQLError ? error.message : 'The query could not be parsed.';
+    sendFailure(res, 400, 'MalformedHttpRequestException', message);
+    return null;
+  }
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -113,12 +144,10 @@ export const graphqlRoutes: RouteFactory = (context: BackendContext): Route[] =>
     if (!caller) return sendUnauthorized(res);
     const request = parseRequest(text);
 
-    let document: DocumentNode;
-    try {
-      document = parse(request.query);
-    } catch (error) {
-      return sendJson(res, 200, { data: null, errors: [formatError(error as GraphQLError)] });
-    }
+    const document = parseWithinLimits(res, request.query);
+    if (!document) return;
+    const problem = queryLimitProblem(document);
+    if (problem) return sendRefusal(res, problem, 'QueryLimitExceeded');
     const validationErrors = validate(schema, document);
     if (validationErrors.length > 0)
       return sendJson(res, 200, { data: null, errors: validationErrors.map(formatError) });
@@ -163,10 +192,17 @@ export const graphqlRoutes: RouteFactory = (context: BackendContext): Route[] =>
         context.options.log(
           `GraphQL ${operation.name?.value ?? 'anonymous'} failed: ${String(error.originalError)}`,
         );
-    sendJson(res, 200, {
+    const answer = JSON.stringify({
       data: result.data ?? null,
       ...(result.errors?.length ? { errors: result.errors.map(formatError) } : {}),
     });
+    if (Buffer.byteLength(answer) > QUERY_LIMITS.answerBytes)
+      return sendRefusal(
+        res,
+        `The answer is larger than the limit of ${QUERY_LIMITS.answerBytes} bytes.`,
+        'ResponseTooLarge',
+      );
+    sendJsonText(res, 200, answer);
   }
 
   return [

@@ -1,3 +1,4 @@
+import { callUserPool } from '../graphql/fixtures/client';
 import { startBackend, type RunningBackend } from '../server';
 import { maskAddress } from './codes';
 import { USER_POOL_ISSUER, userPoolRoutes } from './index';
@@ -8,17 +9,8 @@ let lines: string[];
 
 type Answer = { status: number; body: Record<string, any> };
 
-async function call(operation: string, body: Record<string, unknown>): Promise<Answer> {
-  const response = await fetch(`${backend.url}/cognito-idp`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
-    },
-    body: JSON.stringify({ ClientId: CLIENT, ...body }),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
-}
+const call = (operation: string, body: Record<string, unknown>): Promise<Answer> =>
+  callUserPool(backend.url, operation, body, CLIENT);
 
 async function control(path: string, init?: RequestInit) {
   const response = await fetch(`${backend.url}/__control/user-pool/${path}`, init);
@@ -521,7 +513,7 @@ describe('throttling', () => {
       }),
     );
     const [known, unknown] = await Promise.all(tries);
-    expect(known).toEqual(unknown);
+    expect([known!.status, known!.body]).toEqual([unknown!.status, unknown!.body]);
     expectError(known!, 'NotAuthorizedException');
     expect(known!.body.message).toBe('Incorrect username or password.');
   });
