@@ -1,6 +1,9 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const { layerZones, kitIndexZones } = require('./eslint.layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,5 +33,29 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The layers of ARCHITECTURE.md: no module imports a layer above its own.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...kitIndexZones] },
+      ],
+    },
+  },
+  {
+    // The kit index's own test is the one module that reads the kit index.
+    files: ['src/ui/index.test.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+    },
+  },
+  {
+    // The kit indexes gather controls from every layer under their names (the
+    // guided-tour layer, the error boundary, home's sheets); they stand outside
+    // the layers, and no module imports them but their test.
+    files: ['src/ui/index.ts', 'src/ui/modals.ts'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 
 import { NAMESPACE, resources } from '@/i18n/resources';
 import { LanguageSelector } from '@/i18n/selection';
-import { HeaderLogo } from '@/ui/controls/header-logo';
 import { themeOf } from '@/testing/render';
 
 import { BackButton } from './back-button';
 import { CloseButton } from './close-button';
+import { BusinessHeaderLogo } from './headerButtons';
 import { MenuIcon } from './menu-icon';
 import { resolveScreenOptions, ROUTE_ORDER } from './screenOptions';
 import type { RootStackNavigation, RouteName } from './types';
@@ -68,7 +68,7 @@ describe('header options', () => {
   });
 
   it.each<[RouteName, boolean, string | undefined, unknown, unknown]>([
-    ['Home', false, '', HeaderLogo, MenuIcon],
+    ['Home', false, '', BusinessHeaderLogo, MenuIcon],
     ['Menu', true, '', BackButton, undefined],
     ['BusinessCodeEntry', false, 'Sign up', BackButton, LanguageSelector],
     ['BusinessSignUp', true, 'Sign up', BackButton, LanguageSelector],

@@ -1,18 +1,20 @@
-import { useMemo } from 'react';
 import { Linking, Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { logAnalyticsEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';
-import type { Theme } from '@/ui/theme';
-import { useTheme } from '@/ui/theme';
 
 import { showAlert } from './alert';
 import { hasAllowedScheme, linkScheme } from './linkSchemes';
 
-/** The in-app browser's settings, themed like the screen that opens it. */
-export function inAppBrowserOptions(theme: Theme): WebBrowser.WebBrowserOpenOptions {
-  const { background, onBackground } = theme.colors;
+/** The colours of the in-app browser: those of the screen that opens it. */
+export type BrowserColors = { background: string; onBackground: string };
+
+/** The in-app browser's settings, coloured like the screen that opens it. */
+export function inAppBrowserOptions({
+  background,
+  onBackground,
+}: BrowserColors): WebBrowser.WebBrowserOpenOptions {
   return {
     // iOS
     dismissButtonStyle: 'close',
@@ -50,7 +52,7 @@ function showLinkFailure() {
  * and https addresses are opened: a link of any other scheme is refused
  * with the failure alert and logged.
  */
-export async function openLinkWithTheme(url: string, theme: Theme): Promise<void> {
+export async function openLinkWithColors(url: string, colors: BrowserColors): Promise<void> {
   if (!hasAllowedScheme(url)) {
     logger.warn(`Refused to open a link of the scheme "${linkScheme(String(url))}"`);
     showLinkFailure();
@@ -59,7 +61,7 @@ export async function openLinkWithTheme(url: string, theme: Theme): Promise<void
   void logAnalyticsEvent('open_link', { url });
   try {
     if (await inAppBrowserAvailable()) {
-      await WebBrowser.openBrowserAsync(url, inAppBrowserOptions(theme));
+      await WebBrowser.openBrowserAsync(url, inAppBrowserOptions(colors));
     } else {
       await Linking.openURL(url);
     }
@@ -67,10 +69,4 @@ export async function openLinkWithTheme(url: string, theme: Theme): Promise<void
     logger.warn('Could not open a link', error);
     showLinkFailure();
   }
-}
-
-/** `openLink` for the calling screen's theme. */
-export function useOpenLink(): { openLink: (url: string) => Promise<void> } {
-  const { theme } = useTheme();
-  return useMemo(() => ({ openLink: (url: string) => openLinkWithTheme(url, theme) }), [theme]);
 }

@@ -1,2 +1,3 @@
 export * from './convertHexToRGBA';
 export * from './displayHelpers';
+export * from './useOpenLink';

@@ -22,7 +22,7 @@ jest.mock('@/services/auth', () => ({
   signUp: jest.fn(),
 }));
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn() }));
-jest.mock('@/services/support', () => ({ showAlert: jest.fn(), useOpenLink: () => ({}) }));
+jest.mock('@/services/support', () => ({ showAlert: jest.fn() }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 const events = () => mocked(logAnalyticsEvent).mock.calls.map(([name]) => name);

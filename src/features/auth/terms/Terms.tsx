@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/app/config';
-import { useOpenLink } from '@/services/support';
+import { useOpenLink } from '@/ui/helpers';
 import { Text } from '@/ui/text';
 import { useThemedStyles, type Theme } from '@/ui/theme';
 

@@ -5,8 +5,8 @@ import { renderWithProviders } from '@/testing/render';
 import { styleOf } from '@/testing/styles';
 import { HeaderLogo, resetLogoWidthsForTests } from './HeaderLogo';
 
+/** The business configuration the header logo is drawn from. */
 const mockConfig: { businessConfig?: { logo?: string } } = {};
-jest.mock('@/api/accessors', () => ({ useBusinessConfig: () => mockConfig }));
 
 type SizeAnswer = [number, number] | 'fail';
 const sizes = new Map<string, SizeAnswer>();
@@ -33,13 +33,13 @@ describe('HeaderLogo', () => {
   it('draws a 300 × 100 logo 120 wide and 40 high; a second header is 120 wide at once', async () => {
     sizes.set('https://cdn.example/logo.png', [300, 100]);
     mockConfig.businessConfig = { logo: 'https://cdn.example/logo.png' };
-    const first = renderWithProviders(<HeaderLogo />);
+    const first = renderWithProviders(<HeaderLogo logo={mockConfig.businessConfig?.logo} />);
     expect(logoStyle()).toMatchObject({ height: 40, width: 100 });
     await waitFor(() => expect(logoStyle().width).toBe(120));
     expect(screen.getByTestId('header-logo').props.resizeMode).toBe('contain');
     first.unmount();
 
-    renderWithProviders(<HeaderLogo />);
+    renderWithProviders(<HeaderLogo logo={mockConfig.businessConfig?.logo} />);
     expect(logoStyle()).toMatchObject({ height: 40, width: 120 });
     expect(getSize).toHaveBeenCalledTimes(1);
   });
@@ -50,7 +50,7 @@ describe('HeaderLogo', () => {
     ['an empty logo', { logo: '' }],
   ])('draws nothing with %s', (_case, config) => {
     mockConfig.businessConfig = config;
-    renderWithProviders(<HeaderLogo />);
+    renderWithProviders(<HeaderLogo logo={mockConfig.businessConfig?.logo} />);
     expect(screen.queryByTestId('header-logo')).toBeNull();
     expect(getSize).not.toHaveBeenCalled();
   });
@@ -58,7 +58,7 @@ describe('HeaderLogo', () => {
   it('keeps the width it had when the logo cannot be sized', async () => {
     sizes.set('https://cdn.example/broken.png', 'fail');
     mockConfig.businessConfig = { logo: 'https://cdn.example/broken.png' };
-    renderWithProviders(<HeaderLogo />);
+    renderWithProviders(<HeaderLogo logo={mockConfig.businessConfig?.logo} />);
     await waitFor(() => expect(getSize).toHaveBeenCalled());
     await new Promise((done) => setTimeout(done, 5));
     expect(logoStyle()).toMatchObject({ width: 100, height: 40 });
@@ -68,14 +68,14 @@ describe('HeaderLogo', () => {
     sizes.set('https://cdn.example/a.png', [200, 100]);
     sizes.set('https://cdn.example/b.png', [100, 100]);
     mockConfig.businessConfig = { logo: 'https://cdn.example/a.png' };
-    const { rerender } = renderWithProviders(<HeaderLogo />);
+    const { rerender } = renderWithProviders(<HeaderLogo logo={mockConfig.businessConfig?.logo} />);
     await waitFor(() => expect(logoStyle().width).toBe(80));
     mockConfig.businessConfig = { logo: 'https://cdn.example/b.png' };
-    rerender(<HeaderLogo />);
+    rerender(<HeaderLogo logo={mockConfig.businessConfig?.logo} />);
     expect(logoStyle().width).toBe(80);
     await waitFor(() => expect(logoStyle().width).toBe(40));
     mockConfig.businessConfig = { logo: 'https://cdn.example/a.png' };
-    rerender(<HeaderLogo />);
+    rerender(<HeaderLogo logo={mockConfig.businessConfig?.logo} />);
     expect(logoStyle().width).toBe(80);
     expect(getSize).toHaveBeenCalledTimes(2);
   });
@@ -83,7 +83,7 @@ describe('HeaderLogo', () => {
   it('ignores a size without height instead of drawing an endless width', async () => {
     sizes.set('https://cdn.example/zero.png', [300, 0]);
     mockConfig.businessConfig = { logo: 'https://cdn.example/zero.png' };
-    renderWithProviders(<HeaderLogo />);
+    renderWithProviders(<HeaderLogo logo={mockConfig.businessConfig?.logo} />);
     await waitFor(() => expect(getSize).toHaveBeenCalled());
     await new Promise((done) => setTimeout(done, 5));
     expect(logoStyle().width).toBe(100);

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { useBusinessConfig } from '@/api/accessors';
-
 export const LOGO_HEIGHT = 40;
 const UNKNOWN_WIDTH = 100;
 
@@ -14,10 +12,14 @@ export function resetLogoWidthsForTests() {
   logoWidths.clear();
 }
 
-/** The business's logo at the left of the Home header, 40 high, in its own proportions. */
-export function HeaderLogo() {
-  const { businessConfig } = useBusinessConfig();
-  const logo = businessConfig?.logo ?? '';
+export type HeaderLogoProps = {
+  /** The logo's address; nothing is drawn without one. */
+  logo?: string | null;
+};
+
+/** A business's logo at the left of the Home header, 40 high, in its own proportions. */
+export function HeaderLogo({ logo: address }: HeaderLogoProps) {
+  const logo = address ?? '';
   const [shown, setShown] = useState(() => ({
     logo,
     width: logoWidths.get(logo) ?? UNKNOWN_WIDTH,

@@ -1,13 +1,10 @@
-import { renderHook } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import type { ReactNode } from 'react';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { logAnalyticsEvent } from '@/services/analytics';
-import { ThemeProvider, themes } from '@/ui/theme';
 
 import { hasAllowedScheme, linkScheme } from './linkSchemes';
-import { inAppBrowserOptions, openLinkWithTheme, useOpenLink } from './openLink';
+import { openLinkWithColors } from './openLink';
 
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn(async () => undefined) }));
 jest.mock('expo-web-browser', () => ({
@@ -18,7 +15,7 @@ jest.mock('expo-web-browser', () => ({
   })),
 }));
 
-const theme = themes.ondeva!.dark!;
+const colors = { background: '#0b1d2a', onBackground: '#f4f7f9' };
 const FAILURE = ['Something went wrong', 'Please try again later', undefined, undefined];
 
 let openURL: jest.SpyInstance;
@@ -56,8 +53,8 @@ describe('the link-scheme check', () => {
 });
 
 describe('openLink', () => {
-  it('opens a web page in the in-app browser with the theme colours', async () => {
-    await openLinkWithTheme('https://ondeva.app/terms', theme);
+  it('opens a web page in the in-app browser in the given colours', async () => {
+    await openLinkWithColors('https://ondeva.app/terms', colors);
     expect(logAnalyticsEvent).toHaveBeenCalledWith('open_link', {
       url: 'https://ondeva.app/terms',
     });
@@ -65,8 +62,8 @@ describe('openLink', () => {
       'https://ondeva.app/terms',
       expect.objectContaining({
         dismissButtonStyle: 'close',
-        toolbarColor: theme.colors.background,
-        controlsColor: theme.colors.onBackground,
+        toolbarColor: colors.background,
+        controlsColor: colors.onBackground,
         readerMode: false,
         enableBarCollapsing: false,
         presentationStyle: 'fullScreen',
@@ -82,7 +79,7 @@ describe('openLink', () => {
   it.each(['javascript:alert(document.cookie)', 'file:///data/app.db', 'intent://x#Intent;end'])(
     'refuses %j with the failure alert and opens nothing',
     async (url) => {
-      await openLinkWithTheme(url, theme);
+      await openLinkWithColors(url, colors);
       expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
       expect(openURL).not.toHaveBeenCalled();
       expect(alert).toHaveBeenCalledWith(...FAILURE);
@@ -91,13 +88,13 @@ describe('openLink', () => {
 
   it('shows the failure alert when the browser fails', async () => {
     jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('busy'));
-    await openLinkWithTheme('https://ondeva.app', theme);
+    await openLinkWithColors('https://ondeva.app', colors);
     expect(alert).toHaveBeenCalledWith(...FAILURE);
   });
 
   it('does not wait for the analytics event', async () => {
     jest.mocked(logAnalyticsEvent).mockReturnValueOnce(new Promise(() => undefined));
-    await openLinkWithTheme('https://ondeva.app', theme);
+    await openLinkWithColors('https://ondeva.app', colors);
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalled();
   });
 
@@ -112,7 +109,7 @@ describe('openLink', () => {
         preferredBrowserPackage: undefined,
         servicePackages: [],
       });
-      await openLinkWithTheme('https://ondeva.app', theme);
+      await openLinkWithColors('https://ondeva.app', colors);
       expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
       expect(openURL).toHaveBeenCalledWith('https://ondeva.app');
     });
@@ -121,31 +118,16 @@ describe('openLink', () => {
       jest
         .mocked(WebBrowser.getCustomTabsSupportingBrowsersAsync)
         .mockRejectedValueOnce(new Error('no service'));
-      await openLinkWithTheme('https://ondeva.app', theme);
+      await openLinkWithColors('https://ondeva.app', colors);
       expect(alert).toHaveBeenCalledWith(...FAILURE);
     });
   });
 
   it('in a browser opens the page in a new tab through the platform opener', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    await openLinkWithTheme('https://ondeva.app', theme);
+    await openLinkWithColors('https://ondeva.app', colors);
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     expect(openURL).toHaveBeenCalledWith('https://ondeva.app');
     jest.restoreAllMocks();
-  });
-
-  it('useOpenLink takes the theme of the calling screen', async () => {
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <ThemeProvider businessThemeName="generic" systemThemeName="light">
-        {children}
-      </ThemeProvider>
-    );
-    const { result } = renderHook(() => useOpenLink(), { wrapper });
-    await result.current.openLink('https://ondeva.app');
-    const generic = themes.generic!.light!;
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
-      'https://ondeva.app',
-      inAppBrowserOptions(generic),
-    );
   });
 });
