@@ -2,13 +2,15 @@
 // Lowest first; a module may import its own layer and the layers below it.
 //
 //   core      src/assets, src/app/config, src/app/store, src/services, src/api,
-//             src/i18n (not its selection controls), src/testing
+//             src/i18n (not its selection controls)
 //   ui        src/ui, src/i18n/selection
 //   features  src/features
 //   app       the rest of src/app (root, start-up, navigation, error, splash)
 //
 // Two more rules: ui reads no server data (src/api), and features take from the
 // app only the config, the store and the route types (src/app/navigation/types).
+// The shared test helpers (src/testing) stand outside the layers: they render
+// with every layer of the app.
 // The kit indexes (src/ui/index.ts, src/ui/modals.ts) gather controls of every
 // layer; no module imports them but their test.
 
@@ -34,7 +36,6 @@ const CORE = [
   // src/i18n without its selection controls, which are ui
   './src/i18n/*.{ts,tsx}',
   './src/i18n/resources',
-  './src/testing',
 ];
 const UI = ['./src/ui', './src/i18n/selection'];
 
