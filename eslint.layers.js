@@ -8,7 +8,8 @@
 //   app       the rest of src/app (root, start-up, navigation, error, splash)
 //
 // Two more rules: ui reads no server data (src/api), and features take from the
-// app only the config, the store and the route types (src/app/navigation/types).
+// app only the config, the store, the route types (src/app/navigation/types)
+// and the stack actions that import only those types (resetToHome).
 // The shared test helpers (src/testing) stand outside the layers: they render
 // with every layer of the app.
 // The kit indexes (src/ui/index.ts, src/ui/modals.ts) gather controls of every
@@ -90,8 +91,9 @@ const layerZones = [
   ),
   zone(
     './src/features',
-    ['./src/app/navigation/!(types).{ts,tsx}', './src/app/navigation/*/**'],
-    `features take only the route types from the navigation: import from src/app/navigation/types, never the navigation barrel or the route record. ${see}`,
+    // The route types, and stack actions that import nothing but those types.
+    ['./src/app/navigation/!(types|resetToHome).{ts,tsx}', './src/app/navigation/*/**'],
+    `features take only the route types (src/app/navigation/types) and the stack actions (resetToHome) from the navigation, never the navigation barrel or the route record. ${see}`,
   ),
 ];
 

@@ -53,12 +53,18 @@ describe('layer rules of the lint', () => {
       'a screen part importing the navigation barrel',
       'src/features/home/fixture/Fixture.tsx',
       "import type { RootStackNavigation } from '@/app/navigation';",
-      'features take only the route types from the navigation',
+      'features take only the route types (src/app/navigation/types) and the stack actions',
     ],
     [
       'a screen reading the route record',
       'src/features/home/fixture/Fixture.tsx',
       "import { ROUTES } from '@/app/navigation/routes';",
+      'features take only the route types',
+    ],
+    [
+      'a screen reading the navigator',
+      'src/features/home/fixture/Fixture.tsx',
+      "import { AppNavigation } from '@/app/navigation/AppNavigation';",
       'features take only the route types',
     ],
     [
