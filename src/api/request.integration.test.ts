@@ -285,10 +285,10 @@ describe('request against the local back end', () => {
     const [added, located] = events.map((e) => JSON.parse(e.extra?.variables as string));
     expect(added.data).toEqual({
       dev_make: 'mock',
-      cred_user: 'driver@example.com',
+      cred_user: '[deleted]',
       cred_pass: '[deleted]',
       code: '[deleted]',
-      otp_flow: 'sms',
+      otp_flow: '[deleted]',
       otp_code: '[deleted]',
     });
     expect(located.data).toMatchObject({

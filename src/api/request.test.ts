@@ -73,7 +73,8 @@ describe('request', () => {
     expect(mockClient.graphql.mock.calls[0]![0].variables).toBe(variables);
     expect(lines[0]).toContain('"cred_pass":"[deleted]"');
     expect(lines[0]).toContain('"otp_code":"[deleted]"');
-    expect(lines.join('\n')).not.toMatch(/pw|123456/);
+    expect(lines[0]).toContain('"cred_user":"[deleted]"');
+    expect(lines.join('\n')).not.toMatch(/"me"|pw|123456/);
   });
 
   it('goes on without per-call headers when no request id can be made', async () => {

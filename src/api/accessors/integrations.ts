@@ -9,8 +9,10 @@ import {
   IntegrationUrl,
   type AddIntegrationInput,
 } from '@/api/graphql';
+import { GeneralNetworkError, GraphQLNetworkError, type RequestPayload } from '@/api/errors';
 import { request } from '@/api/request';
 import { useAuthStatus } from '@/app/store';
+import { sanitizeVariables } from '@/services/error-reporting/sanitizeVariables';
 
 import { patchEntry, restoreEntry, send, type Snapshot } from './cache';
 import type { CustomerDevicesResult } from './devices';
@@ -72,13 +74,32 @@ export function toAddIntegrationInput(params: AddIntegrationParams): AddIntegrat
  * cache: the params carry the account's secrets, which must not be kept in
  * a (persisted) mutation entry.
  */
-export function addIntegrationRequest(params: AddIntegrationParams) {
-  return request<{ add_integration?: { status?: string | null } | null }>({
-    query: AddIntegration,
-    variables: { data: toAddIntegrationInput(params) },
-    authMode: 'userPool',
-  });
+export async function addIntegrationRequest(params: AddIntegrationParams) {
+  try {
+    return await request<{ add_integration?: { status?: string | null } | null }>({
+      query: AddIntegration,
+      variables: { data: toAddIntegrationInput(params) },
+      authMode: 'userPool',
+    });
+  } catch (error) {
+    throw withoutSecrets(error);
+  }
 }
+
+/** A failed linking as its caller sees it: the request's variables blanked, so no handler can leak them. */
+function withoutSecrets(error: unknown): unknown {
+  if (error instanceof GraphQLNetworkError)
+    return new GraphQLNetworkError(error.originalErrors, blankedPayload(error.payload));
+  if (error instanceof GeneralNetworkError) {
+    return new GeneralNetworkError(error, blankedPayload(error.payload));
+  }
+  return error;
+}
+
+const blankedPayload = (payload: RequestPayload): RequestPayload => ({
+  ...payload,
+  variables: sanitizeVariables(payload.variables),
+});
 
 /** The address of the maker's login page; the empty text when there is none or the call was cancelled. */
 export async function getIntegrationUrl({

@@ -16,7 +16,7 @@ describe('sanitizeVariables', () => {
     expect((result.data as Record<string, unknown>).label).toBe('Home');
   });
 
-  it('blanks the maker credentials and codes of an integration', () => {
+  it('blanks every secret of a maker account linking', () => {
     const result = sanitizeVariables({
       data: {
         dev_make: 'kia',
@@ -29,19 +29,44 @@ describe('sanitizeVariables', () => {
     });
     expect(result.data).toEqual({
       dev_make: 'kia',
-      cred_user: 'driver@example.com',
+      cred_user: '[deleted]',
       cred_pass: '[deleted]',
       code: '[deleted]',
-      otp_flow: 'sms',
+      otp_flow: '[deleted]',
       otp_code: '[deleted]',
     });
   });
 
-  it('looks no deeper than data, and adds no member that was not there', () => {
-    const payload = [{ action: 'set_location', value: 'loc-1', phys_id: 'p' }];
-    const result = sanitizeVariables({ data: { dev_id: 'd1', payload } });
-    expect(result).toEqual({ data: { dev_id: 'd1', payload } });
+  it('blanks at any depth, in lists too, and adds no member that was not there', () => {
+    const result = sanitizeVariables({
+      data: {
+        dev_id: 'd1',
+        payload: [{ action: 'set_location', value: 'loc-1', phys_id: 'p' }],
+        capture: {
+          url: 'u',
+          cookies: { session: 's' },
+          pair: [{ cars_code: 'a', garage_code: 'b' }],
+        },
+      },
+    });
+    expect(result).toEqual({
+      data: {
+        dev_id: 'd1',
+        payload: [{ action: 'set_location', value: 'loc-1', phys_id: '[deleted]' }],
+        capture: {
+          url: 'u',
+          cookies: '[deleted]',
+          pair: [{ cars_code: '[deleted]', garage_code: '[deleted]' }],
+        },
+      },
+    });
     expect(result.data).not.toHaveProperty('code');
+  });
+
+  it('replaces whatever lies too deep as a whole', () => {
+    let deep: Record<string, unknown> = { code: 'c' };
+    for (let level = 0; level < 40; level++) deep = { next: deep };
+    expect(JSON.stringify(sanitizeVariables(deep))).not.toContain('"c"');
   });
 
   it('leaves the caller record unchanged', () => {
@@ -54,7 +79,7 @@ describe('sanitizeVariables', () => {
     expect(sanitizeVariables(value)).toEqual(value);
   });
 
-  it('does not treat a data list or text as a record', () => {
+  it('leaves texts alone, in lists too', () => {
     expect(sanitizeVariables({ data: ['code'] })).toEqual({ data: ['code'] });
     expect(sanitizeVariables({ data: 'code' })).toEqual({ data: 'code' });
   });

@@ -1,7 +1,9 @@
 /**
  * Variable names whose values never appear in a log line or an error
- * report: password, codes (also the maker one-time code of an integration),
- * position, address, e-mail, phone, login and the physical device id.
+ * report: passwords, codes, position, address, e-mail, phone, login and the
+ * physical device id, and every secret of a maker account that linking
+ * carries (its user name or site id, password, PIN or key, authorisation and
+ * one-time codes and flow, and the captured cookies and code pair).
  */
 export const SENSITIVE_VARIABLE_NAMES = Object.freeze([
   'cred_pass',
@@ -15,32 +17,43 @@ export const SENSITIVE_VARIABLE_NAMES = Object.freeze([
   'phone',
   'phys_id',
   'otp_code',
+  'cred_user',
+  'otp_flow',
+  'cookies',
+  'cookie',
+  'cars_code',
+  'garage_code',
 ] as const);
 
 export const DELETED_VALUE = '[deleted]';
 
+const SENSITIVE: ReadonlySet<string> = new Set(SENSITIVE_VARIABLE_NAMES);
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-function blank(record: Record<string, unknown>): void {
-  for (const name of SENSITIVE_VARIABLE_NAMES) {
-    if (Object.prototype.hasOwnProperty.call(record, name)) record[name] = DELETED_VALUE;
+/** Records and lists nested deeper than this are replaced whole: nothing in them is shown. */
+const MAX_DEPTH = 16;
+
+function blanked(value: unknown, depth: number): unknown {
+  if (Array.isArray(value)) {
+    return depth >= MAX_DEPTH ? DELETED_VALUE : value.map((entry) => blanked(entry, depth + 1));
   }
+  if (!isRecord(value)) return value;
+  if (depth >= MAX_DEPTH) return DELETED_VALUE;
+  const copy: Record<string, unknown> = {};
+  for (const name of Object.keys(value)) {
+    copy[name] = SENSITIVE.has(name) ? DELETED_VALUE : blanked(value[name], depth + 1);
+  }
+  return copy;
 }
 
 /**
- * A copy of request variables with the sensitive values replaced by
- * "[deleted]", at the top level and inside a `data` record only; deeper
- * members are left as they are. The caller's record is not changed.
+ * A copy of request variables with the value of every sensitive name
+ * replaced by "[deleted]", however deep it is nested (in records and in
+ * lists). Only own members are read; the caller's record is not changed.
  */
 export function sanitizeVariables<T extends Record<string, unknown> | undefined>(variables: T): T {
   if (!isRecord(variables)) return variables;
-  const copy: Record<string, unknown> = { ...variables };
-  blank(copy);
-  if (isRecord(copy.data)) {
-    const data = { ...copy.data };
-    blank(data);
-    copy.data = data;
-  }
-  return copy as T;
+  return blanked(variables, 0) as T;
 }

@@ -92,9 +92,9 @@ export type TestBackend = {
   control: typeof control;
 };
 
-/** Starts the back end for the test file, with a signed-in demo user. */
-export async function startTestBackend(): Promise<TestBackend> {
-  const backend = await spawnBackend();
+/** Starts the back end for the test file, with a signed-in demo user; `env` adds to its settings. */
+export async function startTestBackend(env: Record<string, string> = {}): Promise<TestBackend> {
+  const backend = await spawnBackend(env);
   state.url = backend.url;
   const { accessToken } = await control('tokens', 'POST', { lifetimeSeconds: 3600 });
   state.token = accessToken;

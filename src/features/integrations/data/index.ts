@@ -1,1 +1,2 @@
 export * from './useIntegrationSubmit';
+export * from './useIntegrationUrl';

@@ -1,3 +1,4 @@
 export * from './cookieCaptures';
+export * from './IntegrationLoginTitle';
 export * from './OemLogin';
 export * from './SkodaLoginScreen';
