@@ -5,6 +5,7 @@ import { recordedReports } from '@/services/error-reporting/testing';
 import { buildRequestPayload, GeneralNetworkError, GraphQLNetworkError } from './errors';
 import { globalErrorHandler } from './globalErrorHandler';
 import { Device, SetDevice } from './graphql';
+import { retryDevicePoll } from './accessors/integrations';
 import { createQueryClient } from './queryClient';
 
 jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').sentryMock());
@@ -113,5 +114,90 @@ describe('queryClient', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('queryClient retries', () => {
+  const refused = new GraphQLNetworkError([{ message: 'Device not found' }], devicePayload);
+  const unauthorized = new GraphQLNetworkError([{ message: 'Unauthorized' }], devicePayload);
+  const serverDown = new GraphQLNetworkError(
+    [{ message: 'Unknown error', originalError: { $metadata: { httpStatusCode: 503 } } }],
+    devicePayload,
+  );
+  const offline = new GeneralNetworkError(new TypeError('Network request failed'), devicePayload);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Runs one fetch of a key whose every call fails with `error`; gives the calls and the outcome. */
+  async function failingFetch(error: Error, retry?: typeof retryDevicePoll) {
+    const client = createQueryClient();
+    let calls = 0;
+    const outcome = client
+      .fetchQuery({
+        queryKey: ['device', 'abc'],
+        queryFn: () => {
+          calls += 1;
+          return Promise.reject(error);
+        },
+        ...(retry ? { retry } : {}),
+      })
+      .catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
+    const failure = await outcome;
+    client.clear();
+    return { calls, failure };
+  }
+
+  it.each([
+    ['a GraphQL refusal', 1, refused],
+    ['"Unauthorized"', 1, unauthorized],
+    ['an error of the app', 1, new TypeError('x is undefined')],
+    ['a failing server', 3, serverDown],
+    ['no connection', 3, offline],
+  ])('%s: %d call(s), then the failure, reported once', async (_what, calls, error) => {
+    const outcome = await failingFetch(error);
+    expect(outcome).toEqual({ calls, failure: error });
+    expect(recordedReports).toHaveLength(1);
+  });
+
+  it('gives the answer of a retry that succeeds, and reports nothing', async () => {
+    const client = createQueryClient();
+    let calls = 0;
+    const outcome = client.fetchQuery({
+      queryKey: ['devices'],
+      queryFn: () => {
+        calls += 1;
+        return calls === 1 ? Promise.reject(offline) : Promise.resolve({ data: { ok: true } });
+      },
+    });
+    await jest.advanceTimersByTimeAsync(5000);
+    await expect(outcome).resolves.toEqual({ data: { ok: true } });
+    expect(calls).toBe(2);
+    expect(recordedReports).toEqual([]);
+    client.clear();
+  });
+
+  it('keeps the own rule of a query that gives one: the device poll runs again after a refusal', async () => {
+    expect(await failingFetch(refused, retryDevicePoll)).toEqual({ calls: 8, failure: refused });
+    expect((await failingFetch(new Error('No devices found'), retryDevicePoll)).calls).toBe(1);
+  });
+
+  it('sends a failed mutation once', async () => {
+    const client = createQueryClient();
+    let calls = 0;
+    const outcome = client
+      .getMutationCache()
+      .build(client, {
+        mutationFn: () => {
+          calls += 1;
+          return Promise.reject(serverDown);
+        },
+      })
+      .execute(undefined)
+      .catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(60_000);
+    await outcome;
+    expect(calls).toBe(1);
   });
 });

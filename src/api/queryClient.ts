@@ -2,6 +2,7 @@ import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
 import { CACHE_RETENTION_MS } from './cacheSettings';
 import { globalErrorHandler } from './globalErrorHandler';
+import { retryQuery } from './retryPolicy';
 
 export { CACHE_RETENTION_MS };
 
@@ -19,7 +20,10 @@ export function createQueryClient(): QueryClient {
         gcTime: CACHE_RETENTION_MS,
         // Stale at once unless the accessor says otherwise.
         staleTime: 0,
+        retry: retryQuery,
       },
+      // A change is sent once: asking again could apply it twice.
+      mutations: { retry: false },
     },
   });
 }

@@ -133,6 +133,7 @@ describe('request against the local back end', () => {
   it('fails a "userPool" call while signed out before anything is sent', async () => {
     const failure = await request({ query: Customer }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(GeneralNetworkError);
+    expect(failure).toMatchObject({ kind: 'unauthorized' });
     expect(graphqlExchanges()).toEqual([]);
   });
 
@@ -150,6 +151,7 @@ describe('request against the local back end', () => {
     const failure = await request({ query: Customer }).catch((e: unknown) => e);
     expect((failure as Error).message).toBe('Unauthorized');
     expect(failure).toBeInstanceOf(GraphQLNetworkError);
+    expect(failure).toMatchObject({ kind: 'unauthorized' });
     expect(graphqlExchanges().at(-1)!.status).toBe(401);
   });
 
@@ -160,6 +162,43 @@ describe('request against the local back end', () => {
     );
     expect(failure).toBeInstanceOf(GraphQLNetworkError);
     expect((failure as Error).message).toBe('Unauthorized');
+    expect(failure).toMatchObject({ kind: 'unauthorized' });
+  });
+
+  it.each([
+    ['a GraphQL refusal', 'graphql', 1, { errors: ['refused by the test'] }],
+    ['HTTP 400', 'graphql', 1, { status: 400 }],
+    ['HTTP 500', 'server', 3, { status: 500 }],
+    ['HTTP 503', 'server', 3, { status: 503 }],
+    ['HTTP 504', 'timeout', 3, { status: 504 }],
+  ])(
+    'gives %s the kind "%s" (the client itself sends it %i time(s))',
+    async (_what, kind, sent, fault) => {
+      await control('POST', 'faults', { operation: 'getServiceProviders', ...fault });
+      const failure = await request({ query: GetServiceProviders, authMode: 'iam' }).catch(
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(GraphQLNetworkError);
+      expect(failure).toMatchObject({ kind });
+      expect(graphqlExchanges()).toHaveLength(sent);
+    },
+  );
+
+  it('gives a back end that cannot be reached the kind "offline"', async () => {
+    await signIn();
+    const recording = globalThis.fetch;
+    // Port 9 of this machine has nobody listening: the connection is refused.
+    globalThis.fetch = (input, init) =>
+      String(input instanceof Request ? input.url : input).endsWith('/graphql')
+        ? recording('http://127.0.0.1:9/graphql', init)
+        : recording(input, init);
+    try {
+      const failure = await request({ query: Customer }).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(GraphQLNetworkError);
+      expect(failure).toMatchObject({ kind: 'offline' });
+    } finally {
+      globalThis.fetch = recording;
+    }
   });
 
   it('turns two GraphQL errors into one error of two lines and two reports', async () => {
