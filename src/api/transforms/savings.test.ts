@@ -9,6 +9,7 @@ import { SavingsResolution } from '@/api/graphql';
 import {
   aggregateSavingsData,
   convertEnergy,
+  convertWhToKWh,
   toSimpleDateString,
   transformSavings,
   type SavingsBar,
@@ -225,6 +226,20 @@ describe('convertEnergy', () => {
       expect(convertEnergy(wattHours, forceMWh, resolution)).toEqual({ value, unit, decimals });
     },
   );
+});
+
+describe('convertWhToKWh', () => {
+  it.each([
+    [1234, undefined, 1],
+    [1250, 1, 1.3],
+    ['4321', 1, 4.3],
+    [null, 1, 0],
+    [undefined, undefined, 0],
+    ['not a number', 1, 0],
+    [-1550, 1, -1.5],
+  ] as const)('%p Wh with %p decimals is %p kWh', (wattHours, decimals, expected) => {
+    expect(convertWhToKWh(wattHours, decimals)).toBe(expected);
+  });
 });
 
 describe('toSimpleDateString', () => {

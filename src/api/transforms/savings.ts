@@ -147,3 +147,12 @@ export function convertEnergy(
   const fine = (inMWh || resolution === SavingsResolution.Daily) && value < 10;
   return { value, unit, decimals: fine ? 1 : 0 };
 }
+
+/** Energy in Wh (a number or a numeric text; nothing counts as 0) as kWh, rounded to `decimals`. */
+export function convertWhToKWh(
+  wattHours: number | string | null | undefined,
+  decimals = 0,
+): number {
+  const value = Number(wattHours ?? 0);
+  return round((Number.isFinite(value) ? value : 0) / 1000, decimals);
+}
