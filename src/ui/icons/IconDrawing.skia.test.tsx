@@ -1,13 +1,10 @@
 /**
  * @jest-environment @shopify/react-native-skia/jestEnv.js
  */
-import {
-  drawOffscreen,
-  makeOffscreenSurface,
-} from '@shopify/react-native-skia/lib/module/headless';
 import type { ReactElement } from 'react';
 
 import { icons } from '@/assets/svg/icons';
+import { drawPixels } from '@/testing/skia';
 
 import { IconDrawing } from './IconDrawing';
 
@@ -16,24 +13,9 @@ jest.mock('@shopify/react-native-skia/lib/module/sksg/Container', () =>
   jest.requireActual('@shopify/react-native-skia/lib/module/sksg/Container.js'),
 );
 
-type Pixel = [number, number, number, number];
-
 /** Draws an element on a transparent square and reads its pixels back (RGBA, unpremultiplied). */
 async function draw(element: ReactElement, size: number) {
-  const surface = makeOffscreenSurface(size, size);
-  const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const previous = global.IS_REACT_ACT_ENVIRONMENT;
-  global.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    const image = await drawOffscreen(surface, element);
-    const pixels = image.readPixels() as Uint8Array;
-    return (x: number, y: number): Pixel => {
-      const at = (y * size + x) * 4;
-      return [...pixels.slice(at, at + 4)] as Pixel;
-    };
-  } finally {
-    global.IS_REACT_ACT_ENVIRONMENT = previous;
-  }
+  return (await drawPixels(element, size, size)).at;
 }
 
 // A faint disc (20 % white) with a solid white square in its middle.

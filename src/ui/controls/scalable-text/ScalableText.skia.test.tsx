@@ -1,8 +1,6 @@
 /**
  * @jest-environment @shopify/react-native-skia/jestEnv.js
  */
-import { readFileSync } from 'node:fs';
-
 import {
   FontWeight,
   Skia,
@@ -10,30 +8,14 @@ import {
   type SkTypefaceFontProvider,
 } from '@shopify/react-native-skia';
 
-import { CANVAS_FONT_FAMILY, createCanvasFonts } from '@/ui/skia/canvasFonts';
+import { loadTestCanvasFonts } from '@/testing/skia';
+import { CANVAS_FONT_FAMILY } from '@/ui/skia/canvasFonts';
 
 import { buildHeadingParagraph, fitHeadingFontSize, FONT_FAMILY } from './fitFontSize';
 
-const FILES: Record<string, string> = {
-  'Montserrat-Regular': '400Regular/Montserrat_400Regular.ttf',
-  'Montserrat-Medium': '500Medium/Montserrat_500Medium.ttf',
-  'Montserrat-SemiBold': '600SemiBold/Montserrat_600SemiBold.ttf',
-  'Montserrat-Bold': '700Bold/Montserrat_700Bold.ttf',
-};
-
-/** The app's canvas fonts, read from the font files. */
-function appCanvasFonts() {
-  return createCanvasFonts(async (_asset, family) => {
-    const file = require.resolve(`@expo-google-fonts/montserrat/${FILES[family]}`);
-    return Skia.Data.fromBytes(new Uint8Array(readFileSync(file)));
-  }).load();
-}
-
 let fonts: SkTypefaceFontProvider;
 beforeAll(async () => {
-  const loaded = await appCanvasFonts();
-  if (!loaded) throw new Error('The canvas fonts could not be read');
-  fonts = loaded;
+  fonts = await loadTestCanvasFonts();
 });
 
 const CANVAS = 2 * (390 - 32);
