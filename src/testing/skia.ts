@@ -1,11 +1,13 @@
 /**
  * Test helpers for canvas drawings: the app's canvas fonts read from their
  * files, and an element drawn offscreen with its pixels read back. Use them
- * in tests that run under `@jest-environment @shopify/react-native-skia/jestEnv.js`
- * and mock the Skia container:
+ * in tests that run under `@jest-environment @shopify/react-native-skia/jestEnv.js`,
+ * drawing through the offscreen container and, for drawings with text, with
+ * the fonts these tests set:
  *
  *   jest.mock('@shopify/react-native-skia/lib/module/sksg/Container', () =>
- *     jest.requireActual('@shopify/react-native-skia/lib/module/sksg/Container.js'));
+ *     require('@/testing/skia').offscreenContainer());
+ *   jest.mock('@/ui/skia/canvasFonts', () => require('@/testing/skia').testCanvasFontsModule());
  */
 import { readFileSync } from 'node:fs';
 
@@ -16,7 +18,7 @@ import {
 } from '@shopify/react-native-skia/lib/module/headless';
 import type { ReactElement } from 'react';
 
-import { createCanvasFonts } from '@/ui/skia/canvasFonts';
+import type * as CanvasFontsModule from '@/ui/skia/canvasFonts';
 
 const FILES: Record<string, string> = {
   'Montserrat-Regular': '400Regular/Montserrat_400Regular.ttf',
@@ -27,12 +29,34 @@ const FILES: Record<string, string> = {
 
 /** The app's four canvas faces, read from the font package's files. */
 export async function loadTestCanvasFonts(): Promise<SkTypefaceFontProvider> {
+  const { createCanvasFonts } =
+    jest.requireActual<typeof CanvasFontsModule>('@/ui/skia/canvasFonts');
   const fonts = await createCanvasFonts(async (_asset, family) => {
     const file = require.resolve(`@expo-google-fonts/montserrat/${FILES[family]}`);
     return Skia.Data.fromBytes(new Uint8Array(readFileSync(file)));
   }).load();
   if (!fonts) throw new Error('The canvas fonts could not be read');
   return fonts;
+}
+
+let testFonts: SkTypefaceFontProvider | null = null;
+
+/** What `useCanvasFonts` gives in tests that mock it with `testCanvasFontsModule`; null: still loading. */
+export function setTestCanvasFonts(fonts: SkTypefaceFontProvider | null): void {
+  testFonts = fonts;
+}
+
+/** The canvas fonts module with `useCanvasFonts` giving what `setTestCanvasFonts` set. */
+export function testCanvasFontsModule(): typeof CanvasFontsModule {
+  return {
+    ...jest.requireActual<typeof CanvasFontsModule>('@/ui/skia/canvasFonts'),
+    useCanvasFonts: () => testFonts,
+  };
+}
+
+/** Skia's offscreen drawing container, in place of the on-screen one of phones. */
+export function offscreenContainer(): unknown {
+  return jest.requireActual('@shopify/react-native-skia/lib/module/sksg/Container.js');
 }
 
 export type Rgba = [number, number, number, number];

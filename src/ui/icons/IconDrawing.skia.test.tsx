@@ -10,7 +10,7 @@ import { IconDrawing } from './IconDrawing';
 
 // Draw through the offscreen container, not the on-screen one of phones.
 jest.mock('@shopify/react-native-skia/lib/module/sksg/Container', () =>
-  jest.requireActual('@shopify/react-native-skia/lib/module/sksg/Container.js'),
+  require('@/testing/skia').offscreenContainer(),
 );
 
 /** Draws an element on a transparent square and reads its pixels back (RGBA, unpremultiplied). */

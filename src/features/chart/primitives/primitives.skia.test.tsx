@@ -5,7 +5,7 @@ import { Group, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 
 import { makeScale } from '../kit/scales';
 import type { ChartBounds, ChartPoint, TimeSeriesPoint } from '../kit/types';
-import { drawPixels, loadTestCanvasFonts } from '@/testing/skia';
+import { drawPixels, loadTestCanvasFonts, setTestCanvasFonts } from '@/testing/skia';
 import { Area } from './Area';
 import { AreaBar } from './AreaBar';
 import { Bar } from './Bar';
@@ -14,22 +14,15 @@ import { XAxis } from './XAxis';
 import { YAxis } from './YAxis';
 
 jest.mock('@shopify/react-native-skia/lib/module/sksg/Container', () =>
-  jest.requireActual('@shopify/react-native-skia/lib/module/sksg/Container.js'),
+  require('@/testing/skia').offscreenContainer(),
 );
-
-let mockFonts: SkTypefaceFontProvider | null = null;
-jest.mock('@/ui/skia/canvasFonts', () => ({
-  ...jest.requireActual('@/ui/skia/canvasFonts'),
-  useCanvasFonts: () => mockFonts,
-}));
+jest.mock('@/ui/skia/canvasFonts', () => require('@/testing/skia').testCanvasFontsModule());
 
 let fonts: SkTypefaceFontProvider;
 beforeAll(async () => {
   fonts = await loadTestCanvasFonts();
 });
-beforeEach(() => {
-  mockFonts = fonts;
-});
+beforeEach(() => setTestCanvasFonts(fonts));
 
 const point = (x: number, y: number, yValue = 1): ChartPoint => ({
   x,
@@ -210,7 +203,7 @@ describe('XAxis', () => {
   });
 
   it('draws the grid but no labels while the fonts load', async () => {
-    mockFonts = null;
+    setTestCanvasFonts(null);
     const drawing = await drawPixels(
       <XAxis labelColor="#FF0000" gridColor="#0000FF" ticks={ticks} containerHeight={100} />,
       120,
@@ -281,7 +274,7 @@ describe('YAxis', () => {
   });
 
   it('draws nothing until the fonts are loaded', async () => {
-    mockFonts = null;
+    setTestCanvasFonts(null);
     const drawing = await drawPixels(
       <YAxis labelColor="#FF0000" gridColor="#0000FF" ticks={ticks} containerWidth={200} />,
       200,
