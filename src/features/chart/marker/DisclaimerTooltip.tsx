@@ -14,7 +14,7 @@ import { useCanvasFonts } from '@/ui/skia/canvasFonts';
 
 import { CHART_SPRING } from '../kit/constants';
 import { MEDIUM_FACE, makeLabel } from '../primitives/labels';
-import type { DisclaimerLayout } from './useDisclaimerTooltip';
+import { DISCLAIMER_LAYOUT, type DisclaimerLayout } from './useDisclaimerTooltip';
 
 /** How long the explanation stays unfolded. */
 export const DISCLAIMER_FOLD_MS = 4000;
@@ -42,7 +42,7 @@ export function DisclaimerTooltip({
   color,
 }: DisclaimerTooltipProps) {
   const fonts = useCanvasFonts();
-  const width = layout.value.width;
+  const width = DISCLAIMER_LAYOUT.width;
   const texts = useMemo(
     () =>
       fonts
