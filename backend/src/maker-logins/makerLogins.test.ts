@@ -75,6 +75,16 @@ describe('the makers stand-in logins', () => {
     ]);
   });
 
+  it('forgets links and issued codes on a reset', async () => {
+    const code = await issueCode('kia');
+    await link({ dev_make: 'huawei', cred_user: username.user, cred_pass: username.password });
+    await api.control('POST', 'reset');
+    expect((await link({ dev_make: 'kia', code })).errors).toHaveLength(1);
+    const connections = (await api.withToken(token, allOperations.CustomerConnections)).body.data
+      .customer.integrations;
+    expect(connections.map((entry: { title: string }) => entry.title)).toEqual(['mock']);
+  });
+
   it('issues codes only for makers with a web login', async () => {
     expect((await api.control('POST', 'maker-codes', { brand: 'renault' })).status).toBe(400);
     expect((await api.control('POST', 'maker-codes', { brand: 'constructor' })).status).toBe(400);

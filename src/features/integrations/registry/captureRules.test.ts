@@ -1,3 +1,5 @@
+import { extractFerroampCode, extractFordCode } from '../web-login/cookieCaptures';
+import { handleTeslaCodeError } from '../web-login/handleTeslaCodeError';
 import { IntegrationService } from './IntegrationService';
 import { integrations, POLESTAR_SIGN_IN_CALLBACK_URL } from './integrations';
 
@@ -61,6 +63,14 @@ describe('capture rules', () => {
 
   it('tesla: an address that does not parse fails the capture, for its error handler', async () => {
     await expect(extract('tesla', 'not an address')).rejects.toThrow();
+  });
+
+  it('gives "ford" and "ferroamp" their cookie captures and "tesla" its error handler', () => {
+    expect(IntegrationService.get('ford')!.oemLogin!.extractCode).toBe(extractFordCode);
+    expect(IntegrationService.get('ferroamp')!.oemLogin!.extractCode).toBe(extractFerroampCode);
+    expect(IntegrationService.get('tesla')!.oemLogin!.onCodeSubmitError).toBe(handleTeslaCodeError);
+    const handlers = [...integrations].filter(([, entry]) => entry.oemLogin?.onCodeSubmitError);
+    expect(handlers.map(([key]) => key)).toEqual(['tesla']);
   });
 
   it('gives the makers their web view settings', () => {

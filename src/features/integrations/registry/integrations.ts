@@ -1,6 +1,7 @@
 import { FiatLoginScreen } from '../credentials-login/FiatLoginScreen';
 import { SolarEdgeLoginScreen } from '../credentials-login/SolarEdgeLoginScreen';
 import { extractFerroampCode, extractFordCode } from '../web-login/cookieCaptures';
+import { handleTeslaCodeError } from '../web-login/handleTeslaCodeError';
 import { SkodaLoginScreen } from '../web-login/SkodaLoginScreen';
 import { anyAddressCode, audiCode, codeAfter, wholeAddressAfter } from './captureRules';
 import { defineIntegration } from './defineIntegration';
@@ -175,7 +176,11 @@ export const integrations: ReadonlyMap<BrandKey, IntegrationDefinition> = new Ma
     'tesla',
     defineIntegration({
       title: 'Tesla',
-      oemLogin: { extractCode: anyAddressCode, webViewConfig: { incognito: true } },
+      oemLogin: {
+        extractCode: anyAddressCode,
+        onCodeSubmitError: handleTeslaCodeError,
+        webViewConfig: { incognito: true },
+      },
     }),
   ],
   [
