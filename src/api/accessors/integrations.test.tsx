@@ -2,13 +2,15 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { DeleteIntegration, IntegrationDevicesByBrand } from '@/api/graphql';
+import { buildRequestPayload, GeneralNetworkError } from '@/api/errors';
+import { AddIntegration, DeleteIntegration, IntegrationDevicesByBrand } from '@/api/graphql';
 import { createQueryClient } from '@/api/queryClient';
 import { request } from '@/api/request';
 import { useUserStore } from '@/app/store';
 
 import type { CustomerDevicesResult } from './devices';
 import {
+  addIntegrationRequest,
   BRAND_REQUIRED,
   getIntegrationDevices,
   getIntegrationUrl,
@@ -82,6 +84,30 @@ describe('toAddIntegrationInput', () => {
     [{ brand: 'acme' }, { dev_make: 'acme' }],
   ])('%j is sent as %j, absent fields left out', (params, input) => {
     expect(toAddIntegrationInput(params)).toStrictEqual(input);
+  });
+});
+
+describe('addIntegrationRequest', () => {
+  it('fails with the same failure, its kind kept and its record of the variables blanked', async () => {
+    const variables = {
+      data: { dev_make: 'renault', cred_user: 'me@example.com', cred_pass: 'pw' },
+    };
+    const failure = new GeneralNetworkError(
+      { name: 'NetworkError', message: 'offline' },
+      buildRequestPayload(AddIntegration, variables),
+    );
+    requestMock.mockRejectedValue(failure);
+    const error = await addIntegrationRequest({
+      brand: 'renault',
+      user: 'me@example.com',
+      pass: 'pw',
+    }).catch((caught: unknown) => caught);
+    expect(error).toBe(failure);
+    expect(failure.kind).toBe('offline');
+    expect(failure.payload.variables).toEqual({
+      data: { dev_make: 'renault', cred_user: '[deleted]', cred_pass: '[deleted]' },
+    });
+    expect(requestMock.mock.calls[0]![0].variables).toEqual(variables);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   IntegrationUrl,
   type AddIntegrationInput,
 } from '@/api/graphql';
-import { GeneralNetworkError, GraphQLNetworkError, type RequestPayload } from '@/api/errors';
+import { GeneralNetworkError, GraphQLNetworkError } from '@/api/errors';
 import { request } from '@/api/request';
 import { useAuthStatus } from '@/app/store';
 import { sanitizeVariables } from '@/services/error-reporting/sanitizeVariables';
@@ -86,20 +86,18 @@ export async function addIntegrationRequest(params: AddIntegrationParams) {
   }
 }
 
-/** A failed linking as its caller sees it: the request's variables blanked, so no handler can leak them. */
+/**
+ * A failed linking as its caller sees it: the failure's own record of the
+ * request has its variables blanked, so no handler can leak them. The kind
+ * and everything else of the failure stay.
+ */
 function withoutSecrets(error: unknown): unknown {
-  if (error instanceof GraphQLNetworkError)
-    return new GraphQLNetworkError(error.originalErrors, blankedPayload(error.payload));
-  if (error instanceof GeneralNetworkError) {
-    return new GeneralNetworkError(error, blankedPayload(error.payload));
+  if (error instanceof GraphQLNetworkError || error instanceof GeneralNetworkError) {
+    const payload: { variables?: Record<string, unknown> } = error.payload;
+    payload.variables = sanitizeVariables(payload.variables);
   }
   return error;
 }
-
-const blankedPayload = (payload: RequestPayload): RequestPayload => ({
-  ...payload,
-  variables: sanitizeVariables(payload.variables),
-});
 
 /** The address of the maker's login page; the empty text when there is none or the call was cancelled. */
 export async function getIntegrationUrl({
