@@ -6,7 +6,7 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import { composeEmailWithInfo } from '@/services/support';
 import { GradientWrapper } from '@/ui/gradient';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type ErrorScreenProps = {
   /** The failure's text; may be empty. */
@@ -22,7 +22,7 @@ export const ERROR_MAIL_SUBJECT = 'Ondeva Application Error';
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    column: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 32 },
+    column: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, gap: spacing.xxl },
     text: { color: colors.onBackground },
   });
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/ui/controls/screen';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type PlaceholderScreenProps = {
   /** The route the screen stands for, with the parameters it was opened with. */
@@ -11,7 +11,7 @@ export type PlaceholderScreenProps = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
     text: { color: colors.onBackground },
   });
 

@@ -6,14 +6,14 @@ import { useAuthStatus } from '@/app/store';
 import { NotificationIcon } from '@/features/home/notification-icon';
 import { Dot } from '@/ui/dot';
 import { Icon } from '@/ui/icons';
-import { useTheme } from '@/ui/theme';
+import { spacing, useTheme } from '@/ui/theme';
 
 import type { RootStackNavigation } from '../types';
 
 export type MenuIconProps = { navigation: RootStackNavigation };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   menu: { position: 'relative' },
 });
 

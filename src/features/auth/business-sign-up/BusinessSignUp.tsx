@@ -23,7 +23,7 @@ import { Button } from '@/ui/controls/button';
 import { LoadingSpinner } from '@/ui/controls/loading-spinner';
 import { TextInput } from '@/ui/controls/text-input';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { consentKeys, createDropdownItems } from './createDropdownItems';
 
@@ -32,8 +32,8 @@ export { consentKeys, createDropdownItems };
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     text: { color: colors.onBackground },
-    form: { gap: 24 },
-    consents: { gap: 16 },
+    form: { gap: spacing.xl },
+    consents: { gap: spacing.lg },
     spinner: { justifyContent: 'center' },
   });
 

@@ -4,7 +4,7 @@ import { TranslatedRichText, type ServerTextKey, type TranslationKey } from '@/i
 import { hasAllowedScheme } from '@/services/support';
 import { Checkbox } from '@/ui/controls/checkbox';
 import { FONT_FAMILIES, Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type ConsentBoxProps = {
   /** The translation key of the consent text; its "terms-link" part links to `termsUrl`. */
@@ -18,7 +18,7 @@ export type ConsentBoxProps = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     text: {
       flex: 1,
       fontSize: 12,

@@ -5,18 +5,18 @@ import { findDialCode } from '@/features/auth/login-functions';
 import { CountryFlag } from '@/ui/flags';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type CountryCodeSelectorProps = { countryCode: string };
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginRight: spacing.sm },
     dialCode: { fontSize: 14, color: colors.onBackground },
     divider: {
       width: StyleSheet.hairlineWidth * 2,
       alignSelf: 'stretch',
-      marginLeft: 4,
+      marginLeft: spacing.xs,
       backgroundColor: colors.outlineVariant,
     },
   });

@@ -5,7 +5,7 @@ import type { RouteName } from '@/app/navigation/types';
 import { dialCodeOf, type DatasetCountry } from '@/features/auth/login-functions';
 import { CountryFlag } from '@/ui/flags';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { sizes, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type CountryRowProps = {
   country: DatasetCountry;
@@ -15,7 +15,7 @@ export type CountryRowProps = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 48 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, height: sizes.rowCompact },
     name: { flex: 1, color: colors.onBackground },
     dialCode: { maxWidth: 96, color: colors.onBackground },
   });

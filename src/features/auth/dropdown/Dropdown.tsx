@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { triggerHaptic } from '@/services/support';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, sizes, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type DropdownItem = { label: string; value: string };
 
@@ -23,7 +23,7 @@ const ANIMATION_MS = 300;
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     control: {
-      height: 56,
+      height: sizes.control,
       borderBottomWidth: 1,
       borderBottomColor: colors.onBackground,
       zIndex: 10,
@@ -43,7 +43,7 @@ const createStyles = ({ colors }: Theme) =>
       left: 0,
       right: 0,
       maxHeight: 200,
-      borderRadius: 8,
+      borderRadius: radius.md,
       backgroundColor: '#FFFFFF',
       shadowColor: '#000000',
       shadowOpacity: 0.15,
@@ -55,8 +55,8 @@ const createStyles = ({ colors }: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingVertical: 12,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
     },
     selectedItem: { backgroundColor: '#EEEEEE' },
     itemLabel: { color: '#1A1A1A' },

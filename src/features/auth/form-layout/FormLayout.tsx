@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionButton, type ActionButtonProps } from '@/ui/controls/action-button';
 import { Screen } from '@/ui/controls/screen';
+import { spacing } from '@/ui/theme';
 
 export type FormLayoutProps = {
   children: ReactNode;
@@ -13,7 +14,13 @@ export type FormLayoutProps = {
 
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 0, paddingBottom: 0 },
-  content: { flexGrow: 1, gap: 24, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  content: {
+    flexGrow: 1,
+    gap: spacing.xl,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xl,
+  },
 });
 
 /**

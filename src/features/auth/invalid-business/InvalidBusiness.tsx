@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    column: { gap: 16, paddingTop: 24 },
+    column: { gap: spacing.lg, paddingTop: spacing.xl },
     text: { color: colors.onBackground },
   });
 

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { convertHexToRGBA } from '@/ui/helpers';
 import { Icon } from '@/ui/icons';
 import { FONT_FAMILIES } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type SearchBarProps = { search: string; setSearch: (search: string) => void };
 
@@ -12,10 +12,10 @@ const createStyles = ({ colors }: Theme) =>
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
+      gap: spacing.sm,
       height: 44,
-      paddingHorizontal: 12,
-      borderRadius: 8,
+      paddingHorizontal: spacing.md,
+      borderRadius: radius.md,
       backgroundColor: colors.primarySurface,
     },
     input: {

@@ -7,9 +7,10 @@ import { CountryRow } from '@/features/auth/country-row';
 import { DIAL_CODE_COUNTRIES, sortDialCodeCountries } from '@/features/auth/login-functions';
 import { SearchBar } from '@/features/auth/search-bar';
 import { Screen } from '@/ui/controls/screen';
+import { spacing } from '@/ui/theme';
 
 const styles = StyleSheet.create({
-  body: { flex: 1, gap: 12 },
+  body: { flex: 1, gap: spacing.md },
 });
 
 /** Route "SelectCountryCode": the dial-code picker over a phone form. */

@@ -13,14 +13,14 @@ import { showAlert } from '@/services/support';
 import { Button } from '@/ui/controls/button';
 import { TextInput } from '@/ui/controls/text-input';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 const SIGN_UP_EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     intro: { color: colors.onBackground },
-    fields: { gap: 24 },
+    fields: { gap: spacing.xl },
     spacer: { flexGrow: 1 },
   });
 

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '@/app/config';
 import { useOpenLink } from '@/ui/helpers';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 /** The maker's terms-of-use page. */
 export const TERMS_OF_USE_URL = `https://${buildSettings.WEBSITE_HOST}/ondeva-terms-of-use`;
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    column: { alignItems: 'center', gap: 2 },
+    column: { alignItems: 'center', gap: spacing.xxs },
     text: { color: colors.onBackground },
   });
 

@@ -13,7 +13,7 @@ import { AuthError, resendBusinessSignup, signIn } from '@/services/auth';
 import { showAlert } from '@/services/support';
 import { Screen } from '@/ui/controls/screen';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { RESEND_COUNTDOWN_SECONDS, useCountdown } from './useCountdown';
 import { verifyCode } from './verifyCode';
@@ -29,8 +29,8 @@ const SIGNED_IN_EVENTS = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    body: { flex: 1, alignItems: 'center', gap: 24, paddingTop: 24 },
-    texts: { alignItems: 'center', gap: 4 },
+    body: { flex: 1, alignItems: 'center', gap: spacing.xl, paddingTop: spacing.xl },
+    texts: { alignItems: 'center', gap: spacing.xs },
     text: { color: colors.onBackground },
     resendRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     faded: { opacity: 0.5 },

@@ -5,23 +5,23 @@ import { usePricesSeries, usePricesV2 } from '@/api/accessors';
 import { OnboardingComponentView } from '@/features/onboarding/onboarding-component-view';
 import { LoadingSpinner } from '@/ui/controls/loading-spinner';
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     container: { flex: 1, justifyContent: 'center' },
     chart: {
       flex: 1,
-      marginHorizontal: 16,
-      borderRadius: 8,
+      marginHorizontal: spacing.lg,
+      borderRadius: radius.md,
       backgroundColor: colors.primarySurface,
     },
     card: {
       alignItems: 'center',
-      gap: 32,
-      marginHorizontal: 16,
-      paddingHorizontal: 8,
-      borderRadius: 8,
+      gap: spacing.xxl,
+      marginHorizontal: spacing.lg,
+      paddingHorizontal: spacing.sm,
+      borderRadius: radius.md,
     },
     text: { color: colors.onBackground, textAlign: 'center' },
     link: { color: colors.primaryAccent, textDecorationLine: 'underline' },

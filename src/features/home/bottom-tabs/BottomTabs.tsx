@@ -7,7 +7,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { HomeTab } from '@/app/store';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { getFirstDeviceTab } from '../home-tabs/tabs';
 import { stripLook, TAB_HEIGHT, toggleLook } from './layout';
@@ -33,7 +33,7 @@ const createStyles = ({ colors }: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-around',
-      paddingHorizontal: 16,
+      paddingHorizontal: spacing.lg,
       borderRadius: 30,
       overflow: 'hidden',
       backgroundColor: colors.primarySurface,

@@ -8,10 +8,11 @@ import { OnboardingComponentView } from '@/features/onboarding/onboarding-compon
 import { OndevaStatusCard } from '../ondeva-status-card';
 import { SavingsCard } from '../savings-card';
 import { VehicleStatus } from '../vehicle-status';
+import { spacing } from '@/ui/theme';
 
 export const deviceBlockStyles = StyleSheet.create({
-  column: { paddingHorizontal: 16, gap: 8 },
-  row: { flexDirection: 'row', gap: 8, minHeight: 122 },
+  column: { paddingHorizontal: spacing.lg, gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.sm, minHeight: 122 },
   status: { flex: 3 },
   savings: { flex: 2 },
 });

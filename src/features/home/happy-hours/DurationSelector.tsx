@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { convertHexToRGBA } from '@/ui/helpers';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type DurationSelectorProps = {
   hours: readonly number[];
@@ -17,7 +17,7 @@ const createStyles = ({ colors }: Theme) =>
     button: {
       width: 42,
       height: 42,
-      borderRadius: 8,
+      borderRadius: radius.md,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: convertHexToRGBA(colors.onPrimarySurface, 0.1),

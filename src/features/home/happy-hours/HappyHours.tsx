@@ -7,7 +7,7 @@ import { OnboardingComponentView } from '@/features/onboarding/onboarding-compon
 import { MenuDivider } from '@/ui/controls/menu-divider';
 import { Tooltip } from '@/ui/controls/tooltip';
 import { FONT_FAMILIES, Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { DurationSelector } from './DurationSelector';
 import {
@@ -22,21 +22,21 @@ import {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    section: { flex: 1, marginHorizontal: 16 },
+    section: { flex: 1, marginHorizontal: spacing.lg },
     card: {
       flex: 1,
       backgroundColor: colors.primarySurface,
-      borderRadius: 8,
-      padding: 16,
-      gap: 12,
+      borderRadius: radius.md,
+      padding: spacing.lg,
+      gap: spacing.md,
     },
-    heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     headingText: { flex: 1, color: colors.onPrimarySurface },
     sentenceBox: { flex: 1, justifyContent: 'center' },
     sentence: { color: colors.onPrimarySurface, textAlign: 'center' },
     bold: { fontFamily: FONT_FAMILIES.bold },
     accent: { fontFamily: FONT_FAMILIES.bold, color: colors.positiveAccent },
-    footer: { gap: 8 },
+    footer: { gap: spacing.sm },
     note: { color: colors.onPrimarySurfaceFaded },
   });
 

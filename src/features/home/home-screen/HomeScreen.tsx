@@ -18,10 +18,11 @@ import { HomeTabs } from '../home-tabs';
 import { SolarUpdateModal } from '../solar-update-modal';
 import { ScrollViewComponent } from '../vehicle-pager';
 import { useOnboarding } from './useOnboarding';
+import { spacing } from '@/ui/theme';
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 0 },
-  column: { flex: 1, gap: 8 },
+  column: { flex: 1, gap: spacing.sm },
 });
 
 /** Route "Home": the price chart over the vehicle area, with the home sheets and the toasts. */

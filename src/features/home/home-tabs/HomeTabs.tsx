@@ -14,6 +14,7 @@ import type { PageScrollEvent, PagerHandle } from '../pager/pagerTypes';
 import { buildTabs, getSafeTabIndex, pageKey, pagerIdentity } from './tabs';
 import { useRequestedTabHandler } from './useRequestedTabHandler';
 import { useTabAnalytics } from './useTabAnalytics';
+import { radius, spacing } from '@/ui/theme';
 
 export const HOME_TABS_HEIGHT = 240;
 
@@ -22,8 +23,8 @@ const styles = StyleSheet.create({
   addDevice: {
     flex: 1,
     justifyContent: 'center',
-    marginHorizontal: 16,
-    borderRadius: 8,
+    marginHorizontal: spacing.lg,
+    borderRadius: radius.md,
     overflow: 'hidden',
   },
 });

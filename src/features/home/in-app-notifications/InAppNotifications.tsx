@@ -11,9 +11,10 @@ import { Screen } from '@/ui/controls/screen';
 
 import { ItemSeparator, NoNotificationCard, NotificationCard } from '../notification-card';
 import { sortAndFilterNotifications, unreadNotificationIds } from './notificationList';
+import { spacing } from '@/ui/theme';
 
 const styles = StyleSheet.create({
-  body: { gap: 8 },
+  body: { gap: spacing.sm },
 });
 
 /**

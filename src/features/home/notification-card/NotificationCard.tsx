@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n';
 import { Dot } from '@/ui/dot';
 import { capitalizeFirstLetter, convertHexToRGBA, replaceEscapedNewlines } from '@/ui/helpers';
 import { FONT_FAMILIES, Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 // Layout animations are off by default on Android's older architecture.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -21,9 +21,14 @@ export type NotificationCardProps = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    card: { padding: 12, gap: 6, borderRadius: 8, backgroundColor: colors.primarySurface },
+    card: {
+      padding: spacing.md,
+      gap: 6,
+      borderRadius: radius.md,
+      backgroundColor: colors.primarySurface,
+    },
     unread: { backgroundColor: convertHexToRGBA(colors.primarySurface, 0.4) },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     title: { flex: 1, color: colors.onPrimarySurface, fontFamily: FONT_FAMILIES.semiBold },
     time: { color: colors.onPrimarySurface, opacity: 0.5 },
     text: { color: colors.onPrimarySurface },

@@ -18,7 +18,7 @@ import { logger } from '@/services/logger';
 import { showAlert } from '@/services/support';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles } from '@/ui/theme';
+import { spacing, useTheme, useThemedStyles } from '@/ui/theme';
 
 import {
   calculateOndevaStatusOverride,
@@ -51,7 +51,7 @@ const deviceNameOf = (device: Device | undefined) =>
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  body: { flex: 1, justifyContent: 'center', gap: 4 },
+  body: { flex: 1, justifyContent: 'center', gap: spacing.xs },
 });
 
 /** What the smart-charging service is doing with a vehicle; a tap leads to what it needs. */

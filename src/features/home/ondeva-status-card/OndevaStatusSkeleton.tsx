@@ -2,18 +2,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { Pulse, SkeletonBar } from '../skeleton';
 
 export const createCardStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    card: { flex: 1, borderRadius: 16, padding: 12, gap: 4, minHeight: 122 },
+    card: {
+      flex: 1,
+      borderRadius: radius.lg,
+      padding: spacing.md,
+      gap: spacing.xs,
+      minHeight: 122,
+    },
     placeholder: { backgroundColor: colors.primarySurface },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     faded: { opacity: 0.7 },
     label: { color: colors.onPrimarySurface, opacity: 0.7 },
-    bars: { gap: 8, marginTop: 4 },
+    bars: { gap: spacing.sm, marginTop: spacing.xs },
   });
 
 /** The status card while its vehicle loads. */

@@ -9,6 +9,7 @@ import { Modal } from '@/ui/controls/modal';
 
 import { OptionRow } from '../option-row';
 import { DEFAULT_PAUSE_HOURS, pauseUntil, timeOptions, useRefusedAlert } from '../pause-flow';
+import { spacing } from '@/ui/theme';
 
 export type OptOutModalProps = {
   visible: boolean;
@@ -18,7 +19,7 @@ export type OptOutModalProps = {
   onCancel?: () => void;
 };
 
-const styles = StyleSheet.create({ options: { gap: 8 } });
+const styles = StyleSheet.create({ options: { gap: spacing.sm } });
 
 /**
  * The pause sheet: how long to pause smart charging of one vehicle. It lives

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Radio } from '@/ui/controls/radio';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, sizes, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type OptionRowProps = {
   text: string;
@@ -13,11 +13,11 @@ export type OptionRowProps = {
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     row: {
-      height: 56,
-      borderRadius: 8,
+      height: sizes.control,
+      borderRadius: radius.md,
       backgroundColor: colors.secondaryContainer,
-      paddingHorizontal: 16,
-      gap: 12,
+      paddingHorizontal: spacing.lg,
+      gap: spacing.md,
       flexDirection: 'row',
       alignItems: 'center',
     },

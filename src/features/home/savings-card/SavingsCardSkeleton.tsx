@@ -3,18 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { Pulse, SkeletonBar } from '../skeleton';
 
 export const createSavingsStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    card: { flex: 1, borderRadius: 16, padding: 12, minHeight: 122 },
+    card: { flex: 1, borderRadius: radius.lg, padding: spacing.md, minHeight: 122 },
     plain: { backgroundColor: colors.primarySurface },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     faded: { opacity: 0.7 },
     label: { color: colors.onPrimarySurface, opacity: 0.7 },
-    valueBar: { marginVertical: 8 },
+    valueBar: { marginVertical: spacing.sm },
   });
 
 /** The savings card while its vehicle loads. */

@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, useThemedStyles, type Theme } from '@/ui/theme';
 
 export const PULSE_HIGH = 0.5;
 export const PULSE_LOW = 0.1;
@@ -37,7 +37,7 @@ export function Pulse({ children, style }: { children?: ReactNode; style?: Style
 }
 
 const createStyles = ({ colors }: Theme) =>
-  StyleSheet.create({ bar: { borderRadius: 8, backgroundColor: colors.onPrimarySurface } });
+  StyleSheet.create({ bar: { borderRadius: radius.md, backgroundColor: colors.onPrimarySurface } });
 
 /** A rounded bar where a text will stand. */
 export function SkeletonBar({

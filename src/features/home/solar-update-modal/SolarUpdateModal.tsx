@@ -9,7 +9,7 @@ import { Button } from '@/ui/controls/button';
 import { Modal } from '@/ui/controls/modal';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 import {
   getSolarDisplayCapability,
@@ -22,8 +22,13 @@ export const SOLAR_UPDATE_DELAY_MS = 1000;
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    frame: { justifyContent: 'flex-start', marginTop: 24, marginHorizontal: 16 },
-    card: { borderRadius: 16, paddingTop: 16, paddingBottom: 16, gap: 12 },
+    frame: { justifyContent: 'flex-start', marginTop: spacing.xl, marginHorizontal: spacing.lg },
+    card: {
+      borderRadius: radius.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.lg,
+      gap: spacing.md,
+    },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     title: { flexShrink: 1, color: colors.onSecondarySurface },
     intro: { gap: 6 },
@@ -31,14 +36,14 @@ const createStyles = ({ colors }: Theme) =>
     infoBox: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      borderRadius: 8,
-      paddingHorizontal: 12,
+      gap: spacing.md,
+      borderRadius: radius.md,
+      paddingHorizontal: spacing.md,
       paddingVertical: 10,
       backgroundColor: colors.secondaryContainer,
     },
     infoText: { flex: 1, color: colors.onSecondarySurface, opacity: 0.85, lineHeight: 15 },
-    buttons: { flexDirection: 'row', gap: 12 },
+    buttons: { flexDirection: 'row', gap: spacing.md },
   });
 
 export function InfoBox({

@@ -5,7 +5,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useCustomerDevices, type CustomerDevice } from '@/api/accessors';
 import { useAuthStatus, useUserStore } from '@/app/store';
 import { ActionCard } from '@/ui/controls/action-card';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { DeviceBlockPepperoni } from '../device-block-pepperoni';
 import { Pager } from '../pager';
@@ -16,15 +16,15 @@ export const VEHICLE_PAGER_HEIGHT = 310;
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    column: { gap: 2 },
+    column: { gap: spacing.xxs },
     pager: { height: VEHICLE_PAGER_HEIGHT },
-    card: { marginHorizontal: 16, borderRadius: 8, overflow: 'hidden' },
+    card: { marginHorizontal: spacing.lg, borderRadius: radius.md, overflow: 'hidden' },
     dots: { flexDirection: 'row', justifyContent: 'center' },
     dot: {
       width: 12,
       height: 12,
       borderRadius: 6,
-      marginHorizontal: 4,
+      marginHorizontal: spacing.xs,
       backgroundColor: colors.onBackground,
     },
   });

@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n';
 import { getDeviceDisplayName, lastUpdatedToString } from '@/ui/helpers';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles } from '@/ui/theme';
+import { spacing, useTheme, useThemedStyles } from '@/ui/theme';
 
 import { BatteryIndicator } from '../battery-indicator';
 import { convertChargerStatus } from '../convert-charger-status';
@@ -18,10 +18,10 @@ const selectVehicle = (device: Device | undefined) =>
   device?.__typename === 'Vehicle' ? device : undefined;
 
 const styles = StyleSheet.create({
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   name: { flexShrink: 1 },
   dimmed: { opacity: 0.6 },
-  footerContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  footerContent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });
 
 /** A vehicle's level, state and last report; pressing it opens the vehicle's settings. */

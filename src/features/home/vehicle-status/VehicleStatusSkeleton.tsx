@@ -1,26 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icons';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { BatteryIndicator } from '../battery-indicator';
 import { Pulse, SkeletonBar } from '../skeleton';
 
 export const createVehicleCardStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    card: { backgroundColor: colors.primarySurface, borderRadius: 16, overflow: 'hidden' },
-    top: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-    texts: { flex: 1, gap: 4 },
+    card: { backgroundColor: colors.primarySurface, borderRadius: radius.lg, overflow: 'hidden' },
+    top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+    texts: { flex: 1, gap: spacing.xs },
     footer: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 16,
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
       paddingVertical: 10,
       borderTopWidth: 1,
       borderTopColor: colors.outlineVariant,
     },
-    pulseRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flex: 1 },
+    pulseRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flex: 1 },
   });
 
 /** The vehicle card while its record loads (or when there is no vehicle to show). */

@@ -24,15 +24,15 @@ import { LoadingSpinner } from '@/ui/controls/loading-spinner';
 import { Screen } from '@/ui/controls/screen';
 import { CountryFlag } from '@/ui/flags';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    body: { flex: 1, gap: 24 },
-    header: { gap: 12, paddingTop: 8 },
+    body: { flex: 1, gap: spacing.xl },
+    header: { gap: spacing.md, paddingTop: spacing.sm },
     text: { color: colors.onBackground },
     bold: { fontWeight: 'bold', color: colors.onBackground },
-    list: { gap: 4, paddingBottom: 16 },
+    list: { gap: spacing.xs, paddingBottom: spacing.lg },
     busy: { opacity: 0.5 },
   });
 

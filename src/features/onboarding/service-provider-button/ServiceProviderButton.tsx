@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Radio } from '@/ui/controls/radio';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, sizes, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type ServiceProviderButtonProps = {
   icon?: ReactNode;
@@ -17,12 +17,12 @@ export type ServiceProviderButtonProps = {
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     row: {
-      height: 48,
-      borderRadius: 8,
-      paddingHorizontal: 12,
+      height: sizes.rowCompact,
+      borderRadius: radius.md,
+      paddingHorizontal: spacing.md,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: spacing.md,
     },
     selected: { backgroundColor: 'rgba(255,255,255,0.05)' },
     texts: { flex: 1, flexDirection: 'row', alignItems: 'center' },

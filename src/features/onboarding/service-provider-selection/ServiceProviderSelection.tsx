@@ -10,9 +10,10 @@ import {
   useSetServiceProvider,
 } from '@/features/onboarding/set-service-provider';
 import { Screen } from '@/ui/controls/screen';
+import { spacing } from '@/ui/theme';
 
 const styles = StyleSheet.create({
-  list: { gap: 4, paddingTop: 8 },
+  list: { gap: spacing.xs, paddingTop: spacing.sm },
   busy: { opacity: 0.5 },
 });
 

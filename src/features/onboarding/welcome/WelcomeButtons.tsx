@@ -7,7 +7,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, sizes, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type WelcomeButtonsProps = {
   position: SharedValue<number>;
@@ -23,10 +23,10 @@ export function fadeOutToLastPage(position: number): number {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    column: { gap: 16, paddingBottom: 8 },
+    column: { gap: spacing.lg, paddingBottom: spacing.sm },
     main: {
-      height: 56,
-      borderRadius: 8,
+      height: sizes.control,
+      borderRadius: radius.md,
       backgroundColor: colors.primaryContainer,
       alignItems: 'center',
       justifyContent: 'center',

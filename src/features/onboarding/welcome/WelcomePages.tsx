@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 /** The pictures of the pages with their own sizes, which fix their proportions. */
 const PICTURES = {
@@ -15,7 +15,7 @@ type PictureName = keyof typeof PICTURES;
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+    page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
     title: { fontWeight: 'bold', color: colors.onBackground },
     body: { maxWidth: 280, fontSize: 18, lineHeight: 24, color: colors.onBackground },
   });

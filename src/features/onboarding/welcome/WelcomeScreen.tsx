@@ -13,13 +13,14 @@ import type { WelcomePagerHandle } from './pagerTypes';
 import { WelcomeButtons } from './WelcomeButtons';
 import { WelcomePager } from './WelcomePager';
 import { CheapestChargingPage, QuickSetupPage, ReadyByPage } from './WelcomePages';
+import { spacing } from '@/ui/theme';
 
 export { useWelcomePageScrollHandler } from './WelcomePager';
 
 const PAGES = 3;
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, paddingHorizontal: 16, gap: 16 },
+  safe: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.lg },
 });
 
 /** Route "Welcome": the three-page introduction of a first launch. */

@@ -3,7 +3,7 @@ import RNModal from 'react-native-modal';
 
 import { Button } from '@/ui/controls/button';
 import { Modal } from '@/ui/controls/modal';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { changeLanguage } from '../../i18n';
 import { useTranslation } from '../../useTranslation';
@@ -21,16 +21,16 @@ export type LanguageSelectionModalProps = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    sheetRows: { marginHorizontal: 8, gap: 12, marginBottom: 24 },
-    floatFrame: { margin: 16, justifyContent: 'center' },
+    sheetRows: { marginHorizontal: spacing.sm, gap: spacing.md, marginBottom: spacing.xl },
+    floatFrame: { margin: spacing.lg, justifyContent: 'center' },
     card: {
       width: '100%',
       backgroundColor: colors.primarySurface,
-      padding: 16,
+      padding: spacing.lg,
       borderRadius: 10,
-      gap: 12,
+      gap: spacing.md,
     },
-    floatRows: { gap: 8 },
+    floatRows: { gap: spacing.sm },
   });
 
 /**

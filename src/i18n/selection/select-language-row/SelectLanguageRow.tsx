@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Radio } from '@/ui/controls/radio';
 import { CountryFlag } from '@/ui/flags';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, sizes, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type SelectLanguageRowProps = {
   text: string;
@@ -17,15 +17,15 @@ export type SelectLanguageRowProps = {
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     row: {
-      height: 56,
-      borderRadius: 8,
+      height: sizes.control,
+      borderRadius: radius.md,
       backgroundColor: colors.secondaryContainer,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
     },
-    label: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+    label: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
     text: { color: colors.onSecondaryContainer },
   });
 

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { sizes, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { useEditionIconTint } from '../editionTint';
 
@@ -23,15 +23,15 @@ export type ActionButtonProps = {
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     row: {
-      height: 56,
+      height: sizes.control,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 16,
+      paddingHorizontal: spacing.lg,
     },
     dark: { backgroundColor: colors.primarySurface },
     light: { backgroundColor: colors.secondaryContainer },
-    side: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    side: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     text: { maxWidth: 200, lineHeight: 16 },
     darkText: { color: colors.onPrimarySurface },
     lightText: { color: colors.onSecondarySurface },

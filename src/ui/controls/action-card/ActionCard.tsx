@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { ActionButton } from '../action-button';
 import { Button } from '../button';
@@ -16,8 +16,8 @@ export type ActionCardProps = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    card: { backgroundColor: colors.secondarySurface, borderRadius: 8, overflow: 'hidden' },
-    body: { padding: 16, gap: 12 },
+    card: { backgroundColor: colors.secondarySurface, borderRadius: radius.md, overflow: 'hidden' },
+    body: { padding: spacing.lg, gap: spacing.md },
     text: { color: colors.onSecondarySurface },
   });
 

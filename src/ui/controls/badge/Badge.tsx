@@ -2,16 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { convertHexToRGBA } from '@/ui/helpers';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     pill: {
       alignSelf: 'flex-start',
       backgroundColor: convertHexToRGBA(colors.primaryContainer, 0.8),
-      borderRadius: 999,
+      borderRadius: radius.pill,
       paddingHorizontal: 6,
-      paddingVertical: 2,
+      paddingVertical: spacing.xxs,
     },
     text: {
       color: colors.onPrimaryContainer,

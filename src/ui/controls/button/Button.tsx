@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, sizes, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type ButtonType = 'primary' | 'secondary' | 'warning';
 
@@ -30,13 +30,13 @@ const createStyles = (theme: Theme) => {
   const { colors } = theme;
   return StyleSheet.create({
     box: {
-      height: 56,
-      borderRadius: 8,
+      height: sizes.control,
+      borderRadius: radius.md,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 16,
-      gap: 8,
+      paddingHorizontal: spacing.lg,
+      gap: spacing.sm,
     },
     fullWidth: { flexGrow: 1, flexBasis: 0 },
     dimmed: { opacity: 0.5 },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icons';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type CheckboxProps = {
   selected?: boolean;
@@ -12,7 +12,7 @@ export type CheckboxProps = {
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     box: {
-      borderRadius: 4,
+      borderRadius: radius.sm,
       borderWidth: 1,
       borderColor: colors.primaryContainer,
       alignItems: 'center',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type ChipProps = {
   label: string;
@@ -14,9 +14,9 @@ const createStyles = ({ colors }: Theme) =>
     chip: {
       borderWidth: 2,
       borderColor: colors.primaryContainer,
-      borderRadius: 8,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      borderRadius: radius.md,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
       alignSelf: 'flex-start',
     },
     selected: { backgroundColor: colors.primaryContainer },

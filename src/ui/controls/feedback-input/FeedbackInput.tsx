@@ -2,13 +2,13 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { convertHexToRGBA } from '@/ui/helpers';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, sizes, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    box: { padding: 16, backgroundColor: colors.primaryContainer, borderRadius: 8 },
+    box: { padding: spacing.lg, backgroundColor: colors.primaryContainer, borderRadius: radius.md },
     field: {
-      height: 64,
+      height: sizes.rowTall,
       textAlignVertical: 'top',
       fontFamily: 'Montserrat-Medium',
       color: colors.onPrimaryContainer,

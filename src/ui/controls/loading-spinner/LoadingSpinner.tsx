@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type LoadingSpinnerProps = {
   color?: string;
@@ -29,8 +29,8 @@ const TURN_MS = 1000;
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    column: { alignSelf: 'center', alignItems: 'center', maxWidth: '70%', gap: 16 },
-    texts: { gap: 4, alignItems: 'center' },
+    column: { alignSelf: 'center', alignItems: 'center', maxWidth: '70%', gap: spacing.lg },
+    texts: { gap: spacing.xs, alignItems: 'center' },
     text: { textAlign: 'center', color: colors.onPrimarySurface },
     subText: { textAlign: 'center', opacity: 0.8, color: colors.onPrimarySurface },
   });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { radius } from '@/ui/theme';
 
 const styles = StyleSheet.create({
-  block: { borderRadius: 8, overflow: 'hidden' },
+  block: { borderRadius: radius.md, overflow: 'hidden' },
 });
 
 /** Rows in one rounded card, without gaps between them. */

@@ -8,7 +8,7 @@ import {
 
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, sizes, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { useEditionIconTint } from '../editionTint';
 import { Radio } from '../radio';
@@ -43,20 +43,20 @@ export type MenuButtonProps = {
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     row: {
-      height: 48,
+      height: sizes.rowCompact,
       backgroundColor: colors.primarySurface,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
     },
-    single: { borderRadius: 8, flexGrow: 1, flexBasis: 0 },
-    large: { height: 56, borderRadius: 8 },
-    withLink: { height: 64 },
+    single: { borderRadius: radius.md, flexGrow: 1, flexBasis: 0 },
+    large: { height: sizes.control, borderRadius: radius.md },
+    withLink: { height: sizes.rowTall },
     disabled: { opacity: 0.45 },
-    left: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
-    right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    spinner: { paddingRight: 8 },
+    left: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexShrink: 1 },
+    right: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    spinner: { paddingRight: spacing.sm },
     chevron: { opacity: 0.6 },
   });
 

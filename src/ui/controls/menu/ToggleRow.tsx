@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { Toggle } from '../toggle';
 import { Tooltip } from '../tooltip';
@@ -19,9 +19,15 @@ export type ToggleRowProps = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, minHeight: 50 },
-    texts: { flex: 1, justifyContent: 'center', gap: 2 },
-    titleLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: spacing.md,
+      gap: spacing.md,
+      minHeight: 50,
+    },
+    texts: { flex: 1, justifyContent: 'center', gap: spacing.xxs },
+    titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     text: { color: colors.onPrimarySurface },
     subtitle: { color: colors.onPrimarySurface, opacity: 0.75 },
   });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { Button, type ButtonProps } from '../button';
 
@@ -37,16 +37,16 @@ const createStyles = ({ colors }: Theme) =>
     frame: { justifyContent: 'flex-end', margin: 0 },
     container: {
       backgroundColor: colors.secondarySurface,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      paddingHorizontal: 16,
+      borderTopLeftRadius: radius.lg,
+      borderTopRightRadius: radius.lg,
+      paddingHorizontal: spacing.lg,
       paddingTop: 0,
-      gap: 12,
+      gap: spacing.md,
     },
     icon: { alignSelf: 'center', marginTop: -32 },
-    heading: { gap: 8 },
+    heading: { gap: spacing.sm },
     text: { color: colors.onSecondarySurface, textAlign: 'center' },
-    buttons: { flexDirection: 'row', gap: 16 },
+    buttons: { flexDirection: 'row', gap: spacing.lg },
   });
 
 /**

@@ -1,7 +1,7 @@
 import RNSlider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type PriceLevelSliderProps = {
   /** 0, 1 or 2. */
@@ -15,8 +15,8 @@ const createStyles = ({ colors }: Theme) =>
     mark: {
       width: 8,
       height: 8,
-      borderRadius: 4,
-      marginTop: 16,
+      borderRadius: radius.sm,
+      marginTop: spacing.lg,
       backgroundColor: colors.onPrimarySurface,
     },
   });

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { MenuDivider } from '../menu-divider';
 import { Radio } from '../radio';
@@ -21,10 +21,10 @@ const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     row: {
       height: 54,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: spacing.md,
     },
     labels: { flex: 1 },
     label: { textAlign: 'left', color: colors.onSecondarySurface },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { FeedbackInput } from '../feedback-input';
+import { radius, spacing } from '@/ui/theme';
 
 export type RatingSelectorProps = {
   /** 0 while none is chosen, else 1 to 10. */
@@ -24,13 +25,13 @@ export function scoreColor(score: number): string {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12 },
+  column: { gap: spacing.md },
   grid: { alignItems: 'center', gap: 10 },
   line: { flexDirection: 'row' },
   box: {
     width: 48,
     height: 48,
-    borderRadius: 8,
+    borderRadius: radius.md,
     borderWidth: 2,
     marginHorizontal: 5,
     alignItems: 'center',

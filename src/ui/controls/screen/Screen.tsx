@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientWrapper } from '@/ui/gradient';
+import { spacing } from '@/ui/theme';
 
 export type ScreenProps = Omit<ScrollViewProps, 'style' | 'contentContainerStyle' | 'children'> & {
   children?: ReactNode;
@@ -27,7 +28,11 @@ const styles = StyleSheet.create({
 
 /** The padding of a screen's content: 8 on top, 16 at the sides, the bottom inset or 8. */
 export function screenPadding(bottomInset: number): ViewStyle {
-  return { paddingTop: 8, paddingHorizontal: 16, paddingBottom: bottomInset > 0 ? bottomInset : 8 };
+  return {
+    paddingTop: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: bottomInset > 0 ? bottomInset : spacing.sm,
+  };
 }
 
 /**

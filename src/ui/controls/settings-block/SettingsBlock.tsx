@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { Tooltip } from '../tooltip';
 
@@ -16,11 +16,11 @@ export type SettingsBlockProps = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    column: { gap: 12 },
+    column: { gap: spacing.md },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     title: { color: colors.onPrimarySurface },
-    card: { borderRadius: 8, backgroundColor: colors.primarySurface, overflow: 'hidden' },
-    subtitle: { marginHorizontal: 12, color: colors.onPrimarySurface },
+    card: { borderRadius: radius.md, backgroundColor: colors.primarySurface, overflow: 'hidden' },
+    subtitle: { marginHorizontal: spacing.md, color: colors.onPrimarySurface },
   });
 
 /** A titled card that groups setting rows, with an optional explanation under it. */

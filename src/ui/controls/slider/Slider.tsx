@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { convertHexToRGBA } from '@/ui/helpers';
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type SliderProps = {
   value: number;
@@ -20,8 +20,8 @@ export type SliderProps = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    column: { alignItems: 'center', gap: 8 },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
+    column: { alignItems: 'center', gap: spacing.sm },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, alignSelf: 'stretch' },
     slider: { flex: 1, height: 40 },
     screenText: { color: colors.onPrimarySurface },
     modalText: { color: colors.onSecondaryContainer },

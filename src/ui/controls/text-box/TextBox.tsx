@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    box: { backgroundColor: colors.primarySurface, padding: 12, borderRadius: 8 },
+    box: { backgroundColor: colors.primarySurface, padding: spacing.md, borderRadius: radius.md },
   });
 
 /** A plain padded card for blocks of text. */

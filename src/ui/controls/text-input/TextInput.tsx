@@ -11,7 +11,7 @@ import {
 
 import { convertHexToRGBA } from '@/ui/helpers';
 import { Text } from '@/ui/text';
-import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
+import { sizes, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type TextInputProps = Omit<PlatformTextInputProps, 'style'> & {
   header?: string;
@@ -25,10 +25,10 @@ export type TextInputProps = Omit<PlatformTextInputProps, 'style'> & {
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     area: {
-      height: 56,
+      height: sizes.control,
       justifyContent: 'space-between',
       borderBottomWidth: 1,
-      paddingBottom: 8,
+      paddingBottom: spacing.sm,
     },
     disabled: { opacity: 0.5 },
     row: { flexDirection: 'row', alignItems: 'center' },

@@ -2,7 +2,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { useWheelStartOffset } from './wheelStartOffset';
 
@@ -19,7 +19,12 @@ export const PICKER_ROW_HEIGHT = 48;
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    box: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.primarySurface },
+    box: {
+      flex: 1,
+      borderRadius: radius.md,
+      overflow: 'hidden',
+      backgroundColor: colors.primarySurface,
+    },
     modalBox: { backgroundColor: colors.secondaryContainer },
     row: { fontFamily: 'Montserrat-SemiBold', fontSize: 24, color: colors.onPrimarySurface },
     modalRow: { color: colors.onSecondaryContainer },

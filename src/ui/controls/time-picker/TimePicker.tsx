@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getPickerData } from '@/services/time';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { PickerItem } from './PickerItem';
 
@@ -18,7 +18,7 @@ export type TimePickerProps = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
     screenColon: { color: colors.onPrimarySurface },
     modalColon: { color: colors.onSecondaryContainer },
   });

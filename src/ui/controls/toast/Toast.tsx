@@ -5,7 +5,7 @@ import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import type { TimeSensitiveToastProps } from '@/services/toast';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type { TimeSensitiveToastProps };
 
@@ -15,10 +15,10 @@ export const STACK_OFFSET = 6;
 const createStyles = ({ colors }: Theme) => {
   // The window width when the styles are built.
   const width = Dimensions.get('window').width - 32;
-  const card = { width, borderRadius: 8, backgroundColor: colors.negativeAccent };
+  const card = { width, borderRadius: radius.md, backgroundColor: colors.negativeAccent };
   return StyleSheet.create({
     wrapper: { width: width + STACK_OFFSET },
-    front: { ...card, padding: 12, gap: 4 },
+    front: { ...card, padding: spacing.md, gap: spacing.xs },
     pressed: { opacity: 0.8 },
     shadow: {
       shadowColor: '#000',
@@ -32,7 +32,7 @@ const createStyles = ({ colors }: Theme) => {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      gap: 8,
+      gap: spacing.sm,
     },
     title: { flexShrink: 1, color: colors.onNegativeAccent },
     text: { color: colors.onNegativeAccent },

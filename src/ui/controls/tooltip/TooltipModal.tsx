@@ -3,7 +3,7 @@ import RNModal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/text';
-import { useThemedStyles, type Theme } from '@/ui/theme';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { DragHandle } from './DragHandle';
 
@@ -22,14 +22,14 @@ const keepOpen = () => undefined;
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     frame: { margin: 0 },
-    above: { flex: 1, justifyContent: 'flex-end', gap: 12 },
+    above: { flex: 1, justifyContent: 'flex-end', gap: spacing.md },
     body: {
       backgroundColor: colors.secondarySurface,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      paddingHorizontal: 16,
-      paddingTop: 24,
-      gap: 8,
+      borderTopLeftRadius: radius.lg,
+      borderTopRightRadius: radius.lg,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.xl,
+      gap: spacing.sm,
     },
     title: { color: colors.onSecondarySurface },
     text: { color: colors.onSecondarySurface, lineHeight: 24, opacity: 0.8 },
