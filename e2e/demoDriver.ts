@@ -7,13 +7,16 @@ const CLIENT_ID = 'local-app-client';
  * Signs a page in as the back end's demo driver without the sign-in screens:
  * mints the driver's tokens through the test control and keeps them where
  * the identity client keeps them in a browser. With `welcomeScreenShown` the
- * stored app state also says the welcome carousel has been seen. Takes
- * effect at the next load of the page.
+ * stored app state also says the welcome carousel has been seen; `stored`
+ * sets further fields of it. Takes effect at the next load of the page.
  */
 export async function signInAsDemoDriver(
   page: Page,
   backendUrl: string,
-  { welcomeScreenShown = false } = {},
+  {
+    welcomeScreenShown = false,
+    stored = {},
+  }: { welcomeScreenShown?: boolean; stored?: Record<string, unknown> } = {},
 ): Promise<void> {
   const answer = await fetch(`${backendUrl}/__control/tokens`, {
     method: 'POST',
@@ -26,23 +29,23 @@ export async function signInAsDemoDriver(
     idToken: string;
   };
   await page.evaluate(
-    ({ prefix, accessToken, idToken, welcomeScreenShown }) => {
+    ({ prefix, accessToken, idToken, fields }) => {
       localStorage.setItem(`${prefix}.LastAuthUser`, 'demo');
       localStorage.setItem(`${prefix}.demo.accessToken`, accessToken);
       localStorage.setItem(`${prefix}.demo.idToken`, idToken);
       localStorage.setItem(`${prefix}.demo.clockDrift`, '0');
-      if (!welcomeScreenShown) return;
+      if (Object.keys(fields).length === 0) return;
       // The store's key depends on the build's TARGET ("user:v4" or "user:v4:b2b").
       const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
       if (!key) throw new Error('the user store is not saved yet');
-      const stored = JSON.parse(localStorage.getItem(key) ?? '{}');
-      localStorage.setItem(key, JSON.stringify({ ...stored, welcomeScreenShown: true }));
+      const saved = JSON.parse(localStorage.getItem(key) ?? '{}');
+      localStorage.setItem(key, JSON.stringify({ ...saved, ...fields }));
     },
     {
       prefix: `CognitoIdentityServiceProvider.${CLIENT_ID}`,
       accessToken,
       idToken,
-      welcomeScreenShown,
+      fields: { ...(welcomeScreenShown ? { welcomeScreenShown: true } : {}), ...stored },
     },
   );
 }

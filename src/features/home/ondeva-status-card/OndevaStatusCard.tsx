@@ -178,7 +178,7 @@ export function OndevaStatusCard({ deviceId }: { deviceId: string }) {
           testID="ondeva-status-title"
           type={longTitle ? '18' : '22'}
           numberOfLines={2}
-          adjustsFontSizeToFit={Platform.OS === 'ios'}
+          adjustsFontSizeToFit={Platform.OS !== 'android'}
           style={textColor}
         >
           {look.status}

@@ -69,6 +69,7 @@ export function SavingsCard({ deviceId }: { deviceId: string }) {
           {formatSavingsStep(step, display.unit)}
         </Text.Title>
         <Text.Body
+          testID="savings-card-subtitle"
           type="12.Bold"
           numberOfLines={1}
           adjustsFontSizeToFit
