@@ -11,7 +11,7 @@ import { OnboardingProvider } from '@/features/onboarding/guided-tour';
 import { useAppFonts } from '@/ui/text';
 import { useTheme, type Theme } from '@/ui/theme';
 
-import { AppNavigation, createLinking } from './navigation';
+import { AppNavigation, createLinking, navigationRef } from './navigation';
 import { WithSplashScreen } from './splash';
 
 const linking = createLinking();
@@ -49,6 +49,7 @@ export function Application() {
   return (
     <WithSplashScreen isAppReady={isAppReady}>
       <NavigationContainer
+        ref={navigationRef}
         linking={linking}
         theme={navigationTheme}
         documentTitle={{ formatter: (options) => options?.title || appName }}

@@ -21,6 +21,7 @@ import {
   getLocalState,
   type InitialScreen,
 } from './decisions';
+import { endSession } from './endSession';
 
 // Runs are numbered; only the latest may write. A run that a newer one has
 // overtaken stops at its next step and writes neither the store nor the first
@@ -59,7 +60,9 @@ export async function initializeApp(
   try {
     if (await step(checkForceUpdate())) return;
 
-    const { isAuthenticated, user } = await step(checkAuthState());
+    const { isAuthenticated, user, sessionEnded } = await step(checkAuthState());
+    // Its sign-out starts the signed-out run, which overtakes this one.
+    if (sessionEnded) await step(endSession());
     await step(initializeAnalytics(user));
     const customer = await step(requestInitialCustomerData(isAuthenticated));
     const devices = await step(requestCustomerDevices(isAuthenticated));

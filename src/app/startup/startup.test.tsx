@@ -15,7 +15,9 @@ import { logger, notificationsLogger } from '@/services/logger';
 import { initializeNotifications } from '@/services/notifications';
 
 import type { InitialScreen } from './decisions';
+import { endSession } from './endSession';
 import { initializeApp } from './initializeApp';
+import { authListenerCount, clearAuthListeners, emitAuth } from './testing/authHub';
 import { useAppSetup } from './useAppSetup';
 
 jest.mock('@/api/accessors', () => ({
@@ -29,21 +31,9 @@ jest.mock('@/services/analytics', () => ({ initializeAnalytics: jest.fn() }));
 jest.mock('@/services/auth', () => ({ checkAuthState: jest.fn() }));
 jest.mock('@/services/force-update', () => ({ checkForceUpdate: jest.fn() }));
 jest.mock('@/services/notifications', () => ({ initializeNotifications: jest.fn() }));
+jest.mock('./endSession', () => ({ endSession: jest.fn(async () => undefined) }));
 
-type AuthListener = (capsule: { payload: { event: string } }) => void;
-const mockAuthListeners = new Set<AuthListener>();
-jest.mock('aws-amplify/utils', () => ({
-  Hub: {
-    listen: (channel: string, listener: AuthListener) => {
-      if (channel !== 'auth') return () => undefined;
-      mockAuthListeners.add(listener);
-      return () => mockAuthListeners.delete(listener);
-    },
-  },
-}));
-const emitAuth = (event: string) => {
-  for (const listener of [...mockAuthListeners]) listener({ payload: { event } });
-};
+jest.mock('aws-amplify/utils', () => require('./testing/authHub').authHubMock);
 
 const fake = {
   forceUpdate: jest.mocked(checkForceUpdate),
@@ -107,7 +97,7 @@ async function runOnce(): Promise<InitialScreen | undefined> {
 let errorLog: jest.SpiedFunction<typeof logger.error>;
 beforeEach(() => {
   for (const mock of Object.values(fake)) mock.mockReset();
-  mockAuthListeners.clear();
+  clearAuthListeners();
   useUserStore.getState().resetStore();
   fake.forceUpdate.mockResolvedValue(false);
   fake.analytics.mockResolvedValue(undefined);
@@ -230,6 +220,15 @@ describe('initializeApp', () => {
     expect(written().authStatus).toBe('undetermined');
   });
 
+  it('ends a stored session the identity service refuses, then goes on signed out', async () => {
+    fake.auth.mockResolvedValue({ isAuthenticated: false, sessionEnded: true });
+    useUserStore.setState({ serviceProvider: 'sp-north', welcomeScreenShown: true });
+    await expect(runOnce()).resolves.toBe('Home');
+    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(fake.customer).toHaveBeenCalledWith(false);
+    expect(written().authStatus).toBe('unauthenticated');
+  });
+
   it('opens "Home" without a store update when the translation step fails', async () => {
     fake.translations.mockRejectedValue(new Error('i18n broke'));
     await expect(runOnce()).resolves.toBe('Home');
@@ -318,7 +317,7 @@ describe('useAppSetup', () => {
     const { unmount } = renderHook(() => useAppSetup());
     await waitFor(() => expect(fake.auth).toHaveBeenCalledTimes(1));
     unmount();
-    expect(mockAuthListeners.size).toBe(0);
+    expect(authListenerCount()).toBe(0);
     await act(async () => slow.resolve(SIGNED_IN));
     expect(written().authStatus).toBe('undetermined');
   });

@@ -6,6 +6,7 @@ import {
   businessSignUp,
   checkAuthState,
   getUserEmailAndPhoneNumber,
+  isSessionEnded,
   signIn,
   signOut,
   verifyOTP,
@@ -104,6 +105,39 @@ describe('checkAuthState', () => {
     mocked.getCurrentUser.mockRejectedValue(named(name));
     expect(await checkAuthState()).toEqual({ isAuthenticated: false });
     expect(logged[2]!.mock.calls.length > 0).toBe(logs);
+  });
+
+  it.each(['NotAuthorizedException', 'UserNotFoundException', 'TokenRevokedException'])(
+    'tells a stored session the service refuses (%s) as ended',
+    async (name) => {
+      mocked.getCurrentUser.mockResolvedValue({ userId: 'u1', username: 'demo' });
+      mocked.fetchUserAttributes.mockRejectedValue(named(name, 'Invalid login token'));
+      expect(await checkAuthState()).toEqual({ isAuthenticated: false, sessionEnded: true });
+    },
+  );
+
+  it('does not end a session it could not check (no network)', async () => {
+    mocked.getCurrentUser.mockResolvedValue({ userId: 'u1', username: 'demo' });
+    mocked.fetchUserAttributes.mockRejectedValue(named('NetworkError'));
+    expect(await checkAuthState()).toEqual({ isAuthenticated: false });
+  });
+});
+
+describe('isSessionEnded', () => {
+  it.each([
+    ['NotAuthorizedException', true],
+    ['RefreshTokenReuseException', true],
+    ['UserNotFoundException', true],
+    ['NetworkError', false],
+    ['TooManyRequestsException', false],
+    ['InternalErrorException', false],
+  ])('%s: %p', (name, ended) => {
+    expect(isSessionEnded(named(name))).toBe(ended);
+  });
+
+  it('is false for nothing and for values without a name', () => {
+    expect(isSessionEnded(undefined)).toBe(false);
+    expect(isSessionEnded('NotAuthorizedException')).toBe(false);
   });
 });
 

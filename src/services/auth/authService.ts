@@ -26,7 +26,12 @@ export type AuthUser = {
   businessId?: string;
 };
 
-export type AuthCheckResult = { isAuthenticated: boolean; user?: AuthUser };
+export type AuthCheckResult = {
+  isAuthenticated: boolean;
+  user?: AuthUser;
+  /** The identity service refused the stored session for good (revoked, expired, deleted). */
+  sessionEnded?: boolean;
+};
 
 export type BusinessSignUpResult = {
   source: 'BusinessSignin' | 'BusinessSignup';
@@ -41,6 +46,26 @@ const nameOf = (error: unknown) =>
 
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+/**
+ * Failures by which the identity service says a stored session is over (its
+ * refresh token revoked or expired, the user gone), as opposed to passing
+ * ones (no network, a busy service) after which the same tokens may work again.
+ */
+const SESSION_ENDED_FAILURES: readonly string[] = [
+  'NotAuthorizedException',
+  'TokenRevokedException',
+  'UserNotFoundException',
+  'PasswordResetRequiredException',
+  'UserNotConfirmedException',
+  'RefreshTokenReuseException',
+];
+
+/** Whether a failure of the identity client means the stored session is over for good. */
+export function isSessionEnded(error: unknown): boolean {
+  const name = nameOf(error);
+  return name !== undefined && SESSION_ENDED_FAILURES.includes(name);
+}
 
 const SIGN_IN_CODES: Record<string, AuthErrorCode> = {
   NotAuthorizedException: 'INVALID_CREDS',
@@ -199,6 +224,10 @@ export async function checkAuthState(): Promise<AuthCheckResult> {
       user: { userId, email: attributes.email, businessId: attributes['custom:org'] },
     };
   } catch (error) {
+    if (isSessionEnded(error)) {
+      authLogger.warn('The identity service no longer accepts the stored session:', error);
+      return { isAuthenticated: false, sessionEnded: true };
+    }
     if (nameOf(error) !== 'UserUnAuthenticatedException')
       authLogger.error('Error checking auth:', error);
     return { isAuthenticated: false };
