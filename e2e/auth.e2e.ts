@@ -221,9 +221,17 @@ test('main edition: a taken number, a wrong code, and a new code after 30 second
   await byId(page, 'otp-input').waitFor({ timeout: TIMEOUT });
   const code = await newCode(PHONE_USER, first);
   const wrong = code === '000000' ? '111111' : '000000';
+  // Letters never reach the code (they would cost an attempt).
+  await enterCode(page, 'abc12');
+  assert.equal(await byId(page, 'otp-input').inputValue(), '12');
   await enterCode(page, wrong);
   await alertSays(page, 'Verification error');
   await screenshot(page, 'auth-verify-wrong-code');
+  // While the alert is open, typing does not reach the code field behind it.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('9');
+  assert.equal(await byId(page, 'otp-input').inputValue(), wrong);
+  assert.equal(await page.getByTestId('web-alert').count(), 1);
   await pressAlert(page, 'OK');
 
   // "Send again" waits 30 s; the clock is moved on instead of waiting.
@@ -273,7 +281,15 @@ test('white-label edition: registration code, business sign-up with consents and
 
   await byId(page, 'otp-input').waitFor({ timeout: TIMEOUT });
   await screenshot(page, 'auth-business-verify');
-  await enterCode(page, await newCode(BUSINESS_EMAIL));
+  // A wrong sign-up code is told as one, as on the sign-in (in the business's Spanish).
+  const signUpCode = await newCode(BUSINESS_EMAIL);
+  await enterCode(page, signUpCode === '000000' ? '111111' : '000000');
+  const refused = await alertSays(page, 'Error de verificación');
+  assert.match(await refused.innerText(), /El código no coincide\. Inténtalo de nuevo\./);
+  await pressAlert(page, 'OK');
+  // A new check starts once a digit was removed.
+  await enterCode(page, signUpCode.slice(0, 5));
+  await enterCode(page, signUpCode);
   await byId(page, 'action-card-connect').waitFor({ timeout: TIMEOUT });
   await screenshot(page, 'auth-business-home');
   const user = (await control(

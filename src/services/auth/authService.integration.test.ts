@@ -254,7 +254,8 @@ describe('businessSignUp', () => {
       deliveryMedium: 'SMS',
       destination: expect.stringMatching(/^\+45\*+/),
     });
-    await expectAuthError(verifyOTP('signup', result.username, '246810'), 'UNKNOWN_ERROR');
+    // The code sent before the resend no longer matches.
+    await expectAuthError(verifyOTP('signup', result.username, '246810'), 'INVALID_OTP');
     await verifyOTP('signup', result.username, '135790');
     expect(await getUserEmailAndPhoneNumber()).toEqual({ email: undefined, phoneNumber: phone });
   });

@@ -79,6 +79,16 @@ describe('failure codes the identity service can cause', () => {
     await expectAuthError(verifyOTP('signup', 'u', '123456'), 'UNKNOWN_ERROR');
   });
 
+  it.each([
+    ['CodeMismatchException', 'INVALID_OTP'],
+    ['TooManyFailedAttemptsException', 'UNKNOWN_ERROR'],
+    ['ExpiredCodeException', 'UNKNOWN_ERROR'],
+  ])('a sign-up confirmation refused with %s gives %s', async (name, code) => {
+    mocked.confirmSignUp.mockRejectedValue(named(name));
+    await expectAuthError(verifyOTP('signup', 'u', '123456'), code);
+    expect(mocked.autoSignIn).not.toHaveBeenCalled();
+  });
+
   it('gives INVALID_OTP when a sign-up confirmation is accepted but not complete', async () => {
     mocked.confirmSignUp.mockResolvedValue({
       isSignUpComplete: false,

@@ -167,6 +167,11 @@ export async function businessSignUp(
   }
 }
 
+function codeMismatch(): AuthError {
+  authLogger.warn('❌ Verification code does not match.');
+  return new AuthError('Failed to verify OTP, auth is unsuccessful with the code', 'INVALID_OTP');
+}
+
 /** Confirms a code: a "signup" of `businessSignUp`, or the "signin" challenge of `signIn`. */
 export async function verifyOTP(
   flow: ConfirmationFlow,
@@ -189,13 +194,7 @@ export async function verifyOTP(
     } else {
       throw new Error('Invalid flow, should be signin or signup');
     }
-    if (!confirmed) {
-      authLogger.warn('❌ Verification code does not match.');
-      throw new AuthError(
-        'Failed to verify OTP, auth is unsuccessful with the code',
-        'INVALID_OTP',
-      );
-    }
+    if (!confirmed) throw codeMismatch();
     authLogger.info('✅ Code confirmed');
     if (flow === 'signup') {
       const signedIn = await autoSignIn();
@@ -204,6 +203,9 @@ export async function verifyOTP(
     }
   } catch (error) {
     if (error instanceof AuthError) throw error;
+    // A sign-up code that does not match is refused with an error, where the
+    // sign-in answers with another challenge: to the driver both are a wrong code.
+    if (nameOf(error) === 'CodeMismatchException') throw codeMismatch();
     authLogger.error('Error while verifying OTP:', error);
     throw new AuthError(`Failed to verify OTP ${messageOf(error)}`, 'UNKNOWN_ERROR');
   }

@@ -48,6 +48,19 @@ describe('OTPInput', () => {
     expect(onFilled).toHaveBeenLastCalledWith('111112');
   });
 
+  it.each([
+    ['abc123', '123'],
+    ['12 34-56', '123456'],
+    ['１２3', '3'],
+    ['9876543', '987654'],
+  ])('takes only the digits of %p: %p', (typed, kept) => {
+    const onFilled = jest.fn();
+    renderWithProviders(<Field onFilled={onFilled} />);
+    type(typed);
+    expect(screen.getByTestId('otp-input').props.value).toBe(kept);
+    expect(onFilled).toHaveBeenCalledTimes(kept.length === 6 ? 1 : 0);
+  });
+
   it('draws the typed characters in their boxes and takes no more than six', () => {
     renderWithProviders(<Field onFilled={jest.fn()} />);
     type('42');

@@ -33,6 +33,10 @@ const AUTOFILL = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
  * holds the text, so typing, pasting and the system's autofill all arrive
  * the same way.
  */
+/** The digits of a typed or pasted text, at most `maximumLength` of them. */
+export const digitsOf = (text: string, maximumLength: number) =>
+  text.replace(/\D/g, '').slice(0, maximumLength);
+
 export function OTPInput({ code, setCode, maximumLength, onFilled }: OTPInputProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -66,7 +70,9 @@ export function OTPInput({ code, setCode, maximumLength, onFilled }: OTPInputPro
         accessibilityLabel="One-time code"
         style={styles.hidden}
         value={code}
-        onChangeText={setCode}
+        // Digits only: the browser's number keypad is only a hint, and a letter
+        // would cost one of the code's attempts.
+        onChangeText={(text) => setCode(digitsOf(text, maximumLength))}
         maxLength={maximumLength}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

@@ -24,9 +24,26 @@ function ensureHost() {
   Object.assign(content.style, { flex: '1', display: 'flex', pointerEvents: 'auto' });
   layer.appendChild(content);
   document.body.appendChild(layer);
-  // The layer takes no touches while it is empty.
+  // The layer takes no touches while it is empty. While it is not, the page
+  // under it is inert, as under the phone's alert: no typing reaches a field
+  // behind the alert (so a code field cannot start another check and another
+  // alert); the field that had the focus gets it back when the last alert closes.
+  let focusBefore: HTMLElement | null = null;
   webAlerts.subscribe(() => {
-    content.style.display = webAlerts.getSnapshot().length > 0 ? 'flex' : 'none';
+    const shown = webAlerts.getSnapshot().length > 0;
+    content.style.display = shown ? 'flex' : 'none';
+    const page = [...document.body.children].filter((element) => element !== layer);
+    if (shown && !focusBefore) {
+      const active = document.activeElement;
+      focusBefore = active instanceof HTMLElement && active !== document.body ? active : layer;
+      for (const element of page) element.setAttribute('inert', '');
+      focusBefore.blur();
+    } else if (!shown && focusBefore) {
+      for (const element of page) element.removeAttribute('inert');
+      const target = focusBefore;
+      focusBefore = null;
+      if (target.isConnected) target.focus();
+    }
   });
   content.style.display = 'none';
   // A root of its own, over the app and outside its layers, as the phone's alert is.
