@@ -113,7 +113,15 @@ export function Dropdown({ label, items, selectedItem, placeholder, onSelect }: 
         </Animated.View>
       </Pressable>
       {listShown ? (
-        <Animated.View style={[styles.list, listFade]} testID="dropdown-list">
+        // A closing list only fades: it takes no presses, so nothing under it is
+        // chosen unseen.
+        <Animated.View
+          style={[styles.list, listFade]}
+          pointerEvents={open ? 'auto' : 'none'}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          testID="dropdown-list"
+        >
           <ScrollView nestedScrollEnabled showsVerticalScrollIndicator>
             {items.map((item) => {
               const isSelected = item.value === selectedItem;
