@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useAppConfig } from '@/app/config';
+import { editionIconFor, useAppConfig } from '@/app/config';
 import { useThemedStyles, type Theme } from '@/ui/theme';
 
 import {
@@ -14,15 +14,8 @@ import {
   type SplashState,
 } from './splashState';
 
-const ICONS = {
-  main: require('@/assets/business/ondeva_icon.png'),
-  whiteLabel: require('@/assets/business/zuzazadovid_icon.png'),
-} as const;
-
 /** The edition's icon: the main edition's for "Ondeva", the white-label one otherwise. */
-export function splashIconFor(appName: string) {
-  return appName === 'Ondeva' ? ICONS.main : ICONS.whiteLabel;
-}
+export const splashIconFor = editionIconFor;
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({

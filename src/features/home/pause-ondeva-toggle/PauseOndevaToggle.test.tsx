@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, type ImageStyle } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { request } from '@/api/request';
+import { editionIconFor } from '@/app/config';
 import { testQueryClient } from '@/testing/queryClient';
+import { themeOf } from '@/testing/render';
+import { styleOf } from '@/testing/styles';
 import { logAnalyticsEvent } from '@/services/analytics';
 
 import { translations, vehicle } from '../testing/fixtures';
 import { fakeServer } from '../testing/fakeServer';
 import { cachedDevice, renderSignedIn, seedDevice } from '../testing/cache';
-import { PauseOndevaToggle } from './PauseOndevaToggle';
+import { PAUSED_GLYPH_COLOR, PauseOndevaToggle } from './PauseOndevaToggle';
 
 jest.mock('@/api/request', () => ({ request: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn() }));
@@ -243,5 +246,41 @@ describe('PauseOndevaToggle: set-up and missing records', () => {
     fireEvent.press(toggle());
     expect(server.callsOf('unpauseOndeva')).toEqual([]);
     expect(sheetOpen()).toBe(false);
+  });
+});
+
+describe('the glyph in the knob', () => {
+  it.each([
+    ['main', 'Ondeva', 'ondeva', 'dark'],
+    ['white-label', 'Voltaro+', 'generic', 'light'],
+  ] as const)(
+    "%s edition: the edition's own glyph, drawn in a colour the knob does not have",
+    async (_edition, appName, business, type) => {
+      const device = vehicle();
+      requestMock.mockImplementation(fakeServer(device).handle as typeof request);
+      const client = testQueryClient();
+      seedDevice(client, device);
+      renderSignedIn(<PauseOndevaToggle deviceId="ev-1" />, {
+        client,
+        edition: { appName },
+        theme: { business, type },
+      });
+      const { colors } = themeOf(business, type);
+      const tintOf = (host: Parameters<typeof styleOf>[0]) =>
+        (styleOf(host) as ImageStyle).tintColor;
+      const glyph = await screen.findByTestId('pause-ondeva-glyph');
+      expect(glyph.props.source).toBe(editionIconFor(appName));
+      expect(isOn()).toBe(true);
+      expect(tintOf(glyph)).toBe(colors.onPrimaryAccent);
+      expect(tintOf(glyph)).not.toBe(colors.primaryAccent);
+
+      await act(async () => fireEvent.press(toggle()));
+      expect(isOn()).toBe(false);
+      expect(tintOf(screen.getByTestId('pause-ondeva-glyph'))).toBe(PAUSED_GLYPH_COLOR);
+    },
+  );
+
+  it('differs between the editions', () => {
+    expect(editionIconFor('Voltaro+')).not.toBe(editionIconFor('Ondeva'));
   });
 });

@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useDevice } from '@/api/accessors';
+import { editionIconFor, useAppConfig } from '@/app/config';
 import { showAlert } from '@/services/support';
 import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
@@ -20,8 +21,8 @@ const KNOB = 44;
 const ACTIVE_OFFSET = -1;
 const PAUSED_OFFSET = -49;
 const PAUSED_KNOB_COLOR = '#9FADBD';
-
-const productGlyph = require('@/assets/business/ondeva_icon.png');
+/** The glyph on the paused knob: dark on its light grey in every theme. */
+export const PAUSED_GLYPH_COLOR = '#002358';
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
@@ -51,6 +52,7 @@ const createStyles = ({ colors }: Theme) =>
 export function PauseOndevaToggle({ deviceId }: { deviceId: string }) {
   const styles = useThemedStyles(createStyles);
   const { colors } = useTheme().theme;
+  const { appName } = useAppConfig();
   const { data: device, isLoading } = useDevice(deviceId);
   const { resume, openSetup } = useResumeOndeva(deviceId);
   const [active, setActive] = useState(() => isSmartChargingActive(device));
@@ -119,7 +121,17 @@ export function PauseOndevaToggle({ deviceId }: { deviceId: string }) {
           {isLoading ? (
             <ActivityIndicator size="small" color={colors.onPrimarySurface} />
           ) : (
-            <Image source={productGlyph} style={styles.glyph} resizeMode="contain" />
+            // The edition's glyph, in the colour drawn on the knob's own colour
+            // (the glyph's own colour is the accent the active knob takes).
+            <Image
+              testID="pause-ondeva-glyph"
+              source={editionIconFor(appName)}
+              style={[
+                styles.glyph,
+                { tintColor: active ? colors.onPrimaryAccent : PAUSED_GLYPH_COLOR },
+              ]}
+              resizeMode="contain"
+            />
           )}
         </Animated.View>
       </Pressable>
