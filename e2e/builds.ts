@@ -8,5 +8,6 @@ export const BUILDS: Record<string, Record<string, string>> = {
   whitelabel: { TARGET: 'WHITELABEL' },
   gallery: { E2E_ROOT: 'e2e/pages/UiGallery.tsx' },
   controls: { E2E_ROOT: 'e2e/pages/controls/ControlsPage.tsx' },
+  chart: { E2E_ROOT: 'e2e/pages/chart/ChartPage.tsx' },
   renderfailure: { E2E_ROOT: 'e2e/pages/RenderFailurePage.tsx' },
 };
