@@ -1,11 +1,11 @@
 import * as kit from './index';
 
-// The savings chart and the network tariff and savings resolution sheets come
-// with the savings and device settings screens.
+// The network tariff and savings resolution sheets come with the savings and
+// device settings screens.
 const CONTROLS = [
   'ActionButton', 'ActionCard', 'Badge', 'Button', 'Checkbox', 'Chip', 'CountryFlag',
   'ErrorBoundary', 'GradientWrapper', 'Icon', 'LoadingSpinner', 'Menu', 'Modals', 'OnBoarding',
-  'PriceLevelSlider', 'Radio', 'RadioSelection', 'RatingSelector', 'ScalableText', 'Screen',
+  'PriceLevelSlider', 'Radio', 'RadioSelection', 'RatingSelector', 'SavingsChart', 'ScalableText', 'Screen',
   'SettingsBlock', 'SlideToPause', 'Slider', 'Text', 'TextInput', 'TimePicker', 'Toggle',
   'Tooltip',
 ]; // prettier-ignore

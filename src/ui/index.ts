@@ -4,6 +4,7 @@ import { OnboardingProvider } from '@/features/onboarding/guided-tour';
 
 export { ErrorBoundary } from '@/app/error';
 export { SlideToPause } from '@/features/home/slide-to-pause';
+export { SavingsChart } from '@/features/savings/savings-chart';
 export { ActionButton } from './controls/action-button';
 export { ActionCard } from './controls/action-card';
 export { Badge } from './controls/badge';

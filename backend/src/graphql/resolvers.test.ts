@@ -215,11 +215,10 @@ describe('devices', () => {
       .savings;
     const energy = (rows: { daily_energy: number }[]) =>
       rows.reduce((sum, row) => sum + row.daily_energy, 0);
-    // The demo vehicle has data from 2025-06-01 on.
-    expect(daily[0].timestamp >= '2025-06-01').toBe(true);
-    expect(monthly.map((row: { timestamp: string }) => row.timestamp.slice(0, 7))).toEqual(
-      ['06', '07', '08', '09', '10', '11', '12'].map((month) => `2025-${month}`),
-    );
+    expect(daily[0].timestamp >= '2025-01-01').toBe(true);
+    expect(monthly.map((row: { timestamp: string }) => row.timestamp.slice(0, 7))).toEqual([
+      ...new Set(daily.map((row: { timestamp: string }) => row.timestamp.slice(0, 7))),
+    ]);
     expect(energy(monthly)).toBe(energy(daily));
     expect(yearly).toEqual([
       expect.objectContaining({
@@ -229,8 +228,29 @@ describe('devices', () => {
     ]);
     for (const row of daily) {
       expect(row.spot_savings).toBeCloseTo(row.baseline_cost - row.actual_cost, 3);
-      expect(row.price_reduction).toBeLessThanOrEqual(0);
+      // A reduction is negative: it has the other sign of the savings.
+      expect(row.price_reduction * row.spot_savings).toBeLessThanOrEqual(0);
     }
+  });
+
+  it("seeds the demo vehicle's savings from 2024 with idle and dearer months", async () => {
+    const monthly = (
+      await data('DeviceSavings', {
+        dev_id: 'dev-demo-ev',
+        start: '2023-01-01',
+        end: '2026-12-31',
+        resolution: 'monthly',
+      })
+    ).device.savings as { timestamp: string; spot_savings: number }[];
+    const months = monthly.map((row) => row.timestamp.slice(0, 7));
+    expect(months[0]).toBe('2024-01');
+    // Standing still all month: no row. Smart charging dearer all month: negative savings.
+    expect(months).not.toContain('2026-01');
+    expect(months).toContain('2025-12');
+    expect(monthly.find((row) => row.timestamp.startsWith('2025-07'))?.spot_savings).toBeLessThan(
+      0,
+    );
+    expect(monthly.filter((row) => row.spot_savings > 0).length).toBeGreaterThan(12);
   });
 
   it.each([

@@ -160,7 +160,7 @@ export function demoCustomer(): CustomerRecord {
       phys_id: 'mock-ev-1',
       setup_complete: true,
       location_id: DEMO_LOCATION_ID,
-      since: '2025-06-01',
+      since: '2024-01-01',
       device_status: 'plugged_in_stopped',
       base_status: 'active_scheduled',
       config: {

@@ -111,13 +111,22 @@ export type SavingsRow = {
 
 type DayFigures = { energy: number; withOndeva: number; withoutOndeva: number };
 
-/** One day of a vehicle's smart charging (UTC day), or null on a day without charging. */
+/**
+ * One day of a vehicle's smart charging (UTC day), or null on a day without
+ * charging. About one month in ten the vehicle stands still (no charging all
+ * month); in about one month in ten, and on about one other day in ten, smart
+ * charging cost more than charging at once would have (negative savings).
+ */
 export function savingsDay(devId: string, day: string): DayFigures | null {
+  const month = day.slice(0, 7);
+  if (unitHash(`${devId}:${month}:idle`) < 0.1) return null;
   if (unitHash(`${devId}:${day}:charged`) < 0.35) return null;
   const energy = Math.round(6000 + 30000 * unitHash(`${devId}:${day}:energy`));
   const kWh = energy / 1000;
   const withoutOndeva = kWh * (0.09 + 0.06 * unitHash(`${devId}:${day}:base`));
-  const withOndeva = withoutOndeva * (0.55 + 0.35 * unitHash(`${devId}:${day}:smart`));
+  const dear = unitHash(`${devId}:${month}:dear`) < 0.1 || unitHash(`${devId}:${day}:dear`) < 0.1;
+  const smart = unitHash(`${devId}:${day}:smart`);
+  const withOndeva = withoutOndeva * (dear ? 1.05 + 0.25 * smart : 0.55 + 0.35 * smart);
   return { energy, withOndeva, withoutOndeva };
 }
 

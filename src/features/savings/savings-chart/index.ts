@@ -1,0 +1,2 @@
+export * from './SavingsChart';
+export * from './savingsChartGeometry';
