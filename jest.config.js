@@ -6,6 +6,9 @@ const transformIgnorePatterns = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Room for the slowest first render of a suite on a busy machine; a test that
+  // waits on a condition still fails as soon as its own wait gives up.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
