@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState, type ReactNode } from 'react';
 
+import { buildSettings } from '@/app/config';
 import { useTranslation } from '@/i18n';
 import { useTheme } from '@/ui/theme';
 
@@ -8,6 +9,7 @@ import {
   defaultScreenOptions,
   groupOf,
   groupOptions,
+  isRegisteredIn,
   ROUTE_GROUPS,
   ROUTE_ORDER,
   routeOptions,
@@ -52,6 +54,7 @@ export function AppNavigation({ initialScreen }: AppNavigationProps) {
   // The routes in table order, each group's routes together under its options.
   const children: ReactNode[] = [];
   for (const name of ROUTE_ORDER) {
+    if (!isRegisteredIn(name, buildSettings.ENV)) continue;
     const group = groupOf(name);
     if (!group) children.push(screen(name));
     else if (ROUTE_GROUPS[group][0] === name) {

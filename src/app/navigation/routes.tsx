@@ -86,6 +86,8 @@ export type RouteEntry<Params, Screen> = {
   params?: ParamsMark<Params>;
   group?: RouteGroup;
   options?: RouteOptions<Params>;
+  /** Registered only in development builds (`ENV` "DEV"): production has no such route. */
+  devOnly?: boolean;
 } & (
   { component: Screen; getComponent?: never } | { getComponent: () => Screen; component?: never }
 );
@@ -228,6 +230,7 @@ export const ROUTES = {
   }),
   DevSettings: route({
     component: DevSettingsScreen,
+    devOnly: true,
     options: { title: 'Dev Settings' },
   }),
   CustomerConnections: route({

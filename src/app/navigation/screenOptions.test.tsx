@@ -10,7 +10,7 @@ import { BackButton } from './back-button';
 import { CloseButton } from './close-button';
 import { BusinessHeaderLogo } from './headerButtons';
 import { MenuIcon } from './menu-icon';
-import { resolveScreenOptions, ROUTE_ORDER } from './screenOptions';
+import { isRegisteredIn, resolveScreenOptions, ROUTE_ORDER } from './screenOptions';
 import type { RootStackNavigation, RouteName } from './types';
 
 jest.mock('@/services/logger');
@@ -133,5 +133,16 @@ describe('header options', () => {
     ['es', 'DevSettings', 'Dev Settings'],
   ] as const)('in %s, %s is titled %j', async (language, name, title) => {
     expect(optionsOf(name, { translate: await translator(language) }).title).toBe(title);
+  });
+});
+
+describe('isRegisteredIn', () => {
+  it.each([
+    ['DevSettings', 'DEV', true],
+    ['DevSettings', 'PROD', false],
+    ['DevSettings', '', false],
+    ['Menu', 'PROD', true],
+  ] as const)('%s in a %s build: %s', (route, env, registered) => {
+    expect(isRegisteredIn(route, env)).toBe(registered);
   });
 });

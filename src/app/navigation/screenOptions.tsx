@@ -22,6 +22,11 @@ export type ScreenOptions<Route extends RouteName = RouteName> =
 /** Every route, in the order of the route table. */
 export const ROUTE_ORDER = Object.keys(ROUTES) as readonly RouteName[];
 
+/** Whether a route is on the stack of a build of the environment `env` ("DEV", "PROD"). */
+export function isRegisteredIn(route: RouteName, env: string): boolean {
+  return !ROUTES[route].devOnly || env === 'DEV';
+}
+
 /** The group a route belongs to, if any. */
 export function groupOf(route: RouteName): RouteGroup | undefined {
   return ROUTES[route].group;

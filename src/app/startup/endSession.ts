@@ -1,10 +1,9 @@
-import { clearUserData } from '@/api/accessors';
 import { queryClient } from '@/api/queryClient';
 import { appConfig } from '@/app/config';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { useUserStore } from '@/app/store';
-import { signOut } from '@/services/auth';
 import { authLogger } from '@/services/logger';
+import { endSessionOnPhone } from '@/services/session';
 
 import { determineInitialScreen } from './decisions';
 
@@ -22,13 +21,9 @@ let ending: Promise<void> | null = null;
 export function endSession(): Promise<void> {
   ending ??= (async () => {
     authLogger.warn('The session has ended; signing out');
-    await clearUserData(queryClient);
-    try {
-      await signOut();
-    } catch {
-      // Logged by the sign-in service; the tokens are of no use any more.
-    }
-    useUserStore.getState().resetForSignOut();
+    // A failing identity sign-out is logged by the sign-in service; the
+    // tokens are of no use any more.
+    await endSessionOnPhone(queryClient, { despiteIdentityFailure: true });
     if (navigationRef.isReady()) {
       const { serviceProvider, welcomeScreenShown } = useUserStore.getState();
       const screen = determineInitialScreen(appConfig, serviceProvider, false, welcomeScreenShown);

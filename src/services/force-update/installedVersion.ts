@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { nativeApplicationVersion } from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import { Platform } from 'react-native';
 
 /**
@@ -9,4 +9,13 @@ import { Platform } from 'react-native';
 export function getInstalledVersion(): string | null {
   if (Platform.OS === 'web') return Constants.expoConfig?.version ?? null;
   return nativeApplicationVersion;
+}
+
+/** The build number of the installed app; on the web, the one in the manifest. Null when unknown. */
+export function getInstalledBuild(): string | null {
+  if (Platform.OS === 'web') {
+    const config = Constants.expoConfig;
+    return config?.ios?.buildNumber ?? (config?.android?.versionCode?.toString() || null);
+  }
+  return nativeBuildVersion;
 }

@@ -1,0 +1,2 @@
+export * from './signOutSteps';
+export * from './signOutOfApp';
