@@ -5,17 +5,19 @@ import { convertWhToKWh } from '@/api/transforms';
 import { ENERGY_SOFT_Y_MAX, X_AXIS_HEIGHT, Y_AXIS_WIDTH } from './constants';
 import { makeScale } from './scales';
 import type {
+  ChargePlanEntry,
   ChartDataset,
   ChartDomain,
   ChartPoint,
   ChartSeries,
+  EnergyPoint,
   NumberScale,
   ScaledData,
   TimeScale,
   TimeSeriesPoint,
 } from './types';
 
-type Timestamped = { timestamp?: string | null; value?: number | string | null } | null;
+type Timestamped = EnergyPoint | null;
 
 /** Whole unix seconds of an ISO 8601 text; 0 when missing or empty, NaN when unreadable. */
 export function timestampToUnix(timestamp: string | null | undefined): number {
@@ -79,7 +81,7 @@ export function getShapedDatasets({
   return datasets;
 }
 
-type PlanEntry = { timestamp?: string | null; is_charging?: boolean | null } | null;
+type PlanEntry = ChargePlanEntry | null;
 
 /** One marker per planned charging hour, in plan order. */
 export function getChargingFutureChartData(

@@ -1,5 +1,11 @@
 import type { SharedValue } from 'react-native-reanimated';
 
+/** The energy of one hour as the server sends it: Wh, a number or a numeric text. */
+export type EnergyPoint = { timestamp?: string | null; value?: number | string | null };
+
+/** One planned hour of a vehicle's charge plan. */
+export type ChargePlanEntry = { timestamp?: string | null; is_charging?: boolean | null };
+
 /** One point of a dataset: unix seconds and a value in the dataset's unit. */
 export type TimeSeriesPoint = { x: number; y: number };
 
