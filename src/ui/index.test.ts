@@ -1,7 +1,6 @@
 import * as kit from './index';
 
-// The network tariff and savings resolution sheets come with the savings and
-// device settings screens.
+// The network tariff sheet comes with the device settings screens.
 const CONTROLS = [
   'ActionButton', 'ActionCard', 'Badge', 'Button', 'Checkbox', 'Chip', 'CountryFlag',
   'ErrorBoundary', 'GradientWrapper', 'Icon', 'LoadingSpinner', 'Menu', 'Modals', 'OnBoarding',
@@ -17,7 +16,12 @@ it('offers every control under its name, and nothing else', () => {
 });
 
 it('gathers the dialogs and the tour layer in their namespaces', () => {
-  expect(Object.keys(kit.Modals).sort()).toEqual(['DeviceAddedModal', 'FeedbackModal', 'Modal']);
+  expect(Object.keys(kit.Modals).sort()).toEqual([
+    'DeviceAddedModal',
+    'FeedbackModal',
+    'Modal',
+    'SavingsResolutionModal',
+  ]);
   expect(Object.keys(kit.Menu).sort()).toEqual(['MenuBlock', 'MenuButton', 'ToggleRow']);
   expect(Object.keys(kit.OnBoarding)).toEqual(['OnboardingProvider']);
   expect(Object.keys(kit.Text).sort()).toEqual(['Body', 'Button', 'Label', 'Title']);

@@ -30,6 +30,20 @@ function bar(priceReduction: number, totalSaved = 0, energyCost = 0, charged = 0
 }
 
 describe('transformSavings', () => {
+  it.each(['2026-03-04', '2026-03-04T00:00:00.000Z', '2026-03-04T00:00:00+14:00'])(
+    'puts a row written %s on its own day in any time zone',
+    (timestamp) => {
+      const bars = transformSavings(
+        [{ timestamp, daily_energy: 5 }],
+        { start: local(2026, 3, 2) },
+        SavingsResolution.Daily,
+        1,
+        units,
+      );
+      expect(bars.map((entry) => entry.charged.value)).toEqual([0, 0, 5, 0, 0, 0, 0]);
+    },
+  );
+
   it('fills a daily week from one sparse row, the other days zero', () => {
     // Monday 2 March 2026; the row is that Wednesday.
     const rows: SavingsRow[] = [

@@ -62,9 +62,15 @@ export function toSimpleDateString(date: Date, edge: 'start' | 'end' | string = 
   return format(edge === 'start' ? date : addDays(date, 1), DAY_FORMAT);
 }
 
+/**
+ * The period's day of a row. The server writes the day first ("2025-03-05",
+ * or with a time such as "2025-03-05T00:00:00.000Z"); that calendar day is
+ * the period, whatever the phone's time zone, so only the day is read.
+ */
 function readTimestamp(row: SavingsRow): Date | null {
   if (typeof row.timestamp !== 'string' || row.timestamp === '') return null;
-  const date = parseISO(row.timestamp);
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(row.timestamp)?.[0];
+  const date = parseISO(day ?? row.timestamp);
   return isValid(date) ? date : null;
 }
 

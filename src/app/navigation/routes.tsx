@@ -32,6 +32,7 @@ import { TariffSelection } from '@/features/menu/tariff-selection';
 import { CountrySelection } from '@/features/onboarding/country-selection';
 import { ServiceProviderSelection } from '@/features/onboarding/service-provider-selection';
 import { WelcomeScreen } from '@/features/onboarding/welcome';
+import type { SavingsMetricKey } from '@/features/savings/savings-chart';
 import { Savings } from '@/features/savings/savings-screen';
 
 import { backButton, closeButton, headerLogo, languageSelector, noButton } from './headerButtons';
@@ -280,7 +281,7 @@ export const ROUTES = {
     component: Savings,
     params: params<{
       dev_id: string;
-      activeTab?: 'priceReduction' | 'totalSaved';
+      activeTab?: SavingsMetricKey;
       /** A day as "yyyy-MM-dd", or the empty text. */
       lastSessionTimestamp?: string;
     }>(),

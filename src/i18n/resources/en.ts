@@ -239,6 +239,8 @@ export const en = {
     daily: 'Daily',
     monthly: 'Monthly',
     yearly: 'Yearly',
+    error_title: 'Savings could not be loaded',
+    error_text: 'Check your connection and try again.',
   },
   modals: {
     pause_title: 'Pause {{appName}}?',

@@ -238,6 +238,8 @@ export const es: SpanishTexts = {
     daily: 'Diario',
     monthly: 'Mensual',
     yearly: 'Anual',
+    error_title: 'No se pudieron cargar los ahorros',
+    error_text: 'Comprueba tu conexión e inténtalo de nuevo.',
   },
   modals: {
     pause_title: '¿Pausar {{appName}}?',

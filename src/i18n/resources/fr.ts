@@ -238,6 +238,8 @@ export const fr: FrenchTexts = {
     daily: 'Par jour',
     monthly: 'Par mois',
     yearly: 'Par an',
+    error_title: 'Impossible de charger les économies',
+    error_text: 'Vérifiez votre connexion et réessayez.',
   },
   modals: {
     pause_title: 'Suspendre {{appName}} ?',

@@ -15,6 +15,8 @@ export type SavingsChartProps = {
   data: readonly SavingsBar[] | null | undefined;
   activeKey: SavingsMetricKey;
   resolution: SavingsResolution;
+  /** Whether an all-zero series shows the no-data note; off while the same range is fetched again. */
+  noDataNote?: boolean;
 };
 
 const styles = StyleSheet.create({
@@ -31,6 +33,7 @@ export function SavingsChartFrame({
   data,
   activeKey,
   resolution,
+  noDataNote = true,
   Canvas,
 }: SavingsChartProps & { Canvas: ComponentType<SavingsChartCanvasProps> | null }) {
   const [height, setHeight] = useState(0);
@@ -63,7 +66,7 @@ export function SavingsChartFrame({
           colors={colors}
         />
       ) : null}
-      {ready && hasNoData(data, activeKey) ? (
+      {ready && noDataNote && hasNoData(data, activeKey) ? (
         <View style={styles.note} pointerEvents="none">
           <Text.Title type="18" align="center" style={{ color: theme.colors.onPrimarySurface }}>
             {t('savings_screen.no_data')}
