@@ -35,10 +35,10 @@ const EXPECTED_DIFFERENCES = {
 } as const;
 
 describe('the built-in texts', () => {
-  it('holds 317 English, 316 French and 318 Spanish texts in the same 23 sections', () => {
-    expect(english.size).toBe(317);
-    expect(languages.fr.size).toBe(316);
-    expect(languages.es.size).toBe(318);
+  it('holds 319 English, 318 French and 320 Spanish texts in the same 23 sections', () => {
+    expect(english.size).toBe(319);
+    expect(languages.fr.size).toBe(318);
+    expect(languages.es.size).toBe(320);
     const sections = Object.keys(en);
     expect(sections).toHaveLength(23);
     expect(Object.keys(fr)).toEqual(sections);
