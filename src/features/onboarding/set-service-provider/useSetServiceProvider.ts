@@ -53,11 +53,12 @@ export function useSetServiceProvider(completesWelcome = false) {
     [completesWelcome, setServiceProvider, setServiceProviderId],
   );
 
+  /** Asks first; `onSettled` runs once the change is applied or refused, or the question cancelled. */
   const onConfirm = useCallback(
-    (id: string) => {
+    (id: string, onSettled?: () => void) => {
       showAlert(CONFIRM_REGION_TITLE, CONFIRM_REGION_MESSAGE, [
-        { text: t('commons.yes'), onPress: () => void onSubmit(id) },
-        { text: t('commons.cancel'), style: 'cancel' },
+        { text: t('commons.yes'), onPress: () => void onSubmit(id).finally(onSettled) },
+        { text: t('commons.cancel'), style: 'cancel', onPress: onSettled },
       ]);
     },
     [onSubmit, t],
