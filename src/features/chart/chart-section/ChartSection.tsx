@@ -1,22 +1,46 @@
-import { memo } from 'react';
+import { format } from 'date-fns';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePricesSeries, usePricesV2 } from '@/api/accessors';
+import {
+  useBusinessConfig,
+  useCurrency,
+  usePriceConversion,
+  usePricesSeries,
+  usePricesV2,
+} from '@/api/accessors';
+import { showsMainUnit } from '@/api/transforms';
 import { OnboardingComponentView } from '@/features/onboarding/onboarding-component-view';
+import { dateLocaleOf, useTranslation } from '@/i18n';
+import { round } from '@/services/time';
 import { LoadingSpinner } from '@/ui/controls/loading-spinner';
 import { Text } from '@/ui/text';
 import { radius, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
+import { useTouchHandler } from '../canvas/useTouchHandler';
+import type { AxisOptions } from '../kit/types';
+import { useTransformChartData } from '../kit/useTransformChartData';
+import { usePriceChartModule } from './priceChartModule';
+import { priceDecimals } from './sectionRules';
+
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    container: { flex: 1, justifyContent: 'center' },
-    chart: {
+    container: {
       flex: 1,
+      flexDirection: 'row',
+      justifyContent: 'center',
       marginHorizontal: spacing.lg,
+      paddingVertical: 2,
       borderRadius: radius.md,
-      backgroundColor: colors.primarySurface,
+      borderWidth: 1,
+      borderColor: colors.chart.border,
+      backgroundColor: colors.chart.background,
+      overflow: 'hidden',
     },
+    chart: { flex: 1 },
     card: {
+      flex: 1,
+      alignSelf: 'center',
       alignItems: 'center',
       gap: spacing.xxl,
       marginHorizontal: spacing.lg,
@@ -55,6 +79,85 @@ export function NoPricesCard() {
   );
 }
 
+/** The chart with the selected tab's layers, once there are prices. */
+function SectionChart() {
+  const styles = useThemedStyles(createStyles);
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const { t, i18n } = useTranslation();
+  const { prices } = usePricesSeries();
+  const { businessConfig } = useBusinessConfig();
+  const { currency } = useCurrency();
+  const { convertMWhToDisplay, displayUnits } = usePriceConversion();
+  const mainUnit = showsMainUnit(undefined, businessConfig?.currency?.use_main, currency?.use_main);
+  const decimals = priceDecimals(businessConfig?.currency?.number_of_decimals, mainUnit);
+  const formatPrices = useCallback((value: number) => round(value, decimals), [decimals]);
+  const formatMaxPrice = useCallback(
+    (perMWh: number) => round(convertMWhToDisplay(perMWh, false), decimals),
+    [convertMWhToDisplay, decimals],
+  );
+  const { datasets, chargingFuture, happyHours, showHappyHours, maxPrice, solarProduction } =
+    useTransformChartData(prices, formatPrices, formatMaxPrice);
+  const touchHandler = useTouchHandler();
+  const module = usePriceChartModule();
+
+  const language = i18n.language;
+  const maxPriceText = t('commons.max_price');
+  const axisOptions = useMemo((): { x: AxisOptions<Date>; y: AxisOptions<number> } => {
+    const locale = dateLocaleOf(language);
+    return {
+      x: {
+        labelColor: colors.onPrimarySurface,
+        gridColor: colors.chart.gridLine,
+        formatLabel: (instant) =>
+          format(instant, instant.getHours() === 0 ? 'd MMM' : 'HH:mm', { locale }),
+        highlight: (instant) => instant.getHours() === 0,
+      },
+      y: {
+        position: 'right',
+        labelColor: colors.onPrimarySurface,
+        gridColor: colors.chart.gridLine,
+        highlight: (value) => value === 0,
+        marker:
+          maxPrice === undefined
+            ? null
+            : {
+                color: colors.negativeAccent,
+                value: maxPrice,
+                longText: `${maxPriceText} ${maxPrice}${displayUnits.long}`,
+              },
+      },
+    };
+  }, [colors, language, maxPrice, maxPriceText, displayUnits.long]);
+  const strings = useMemo(
+    () => ({
+      price: t('chart.price'),
+      charged: t('chart.charged'),
+      produced: t('chart.produced'),
+      producing: t('chart.producing'),
+    }),
+    [t],
+  );
+
+  return (
+    <View style={styles.chart} testID="chart-canvas-area">
+      {module ? (
+        <module.PriceChart
+          datasets={datasets}
+          touchHandler={touchHandler}
+          axisOptions={axisOptions}
+          chargingFuture={chargingFuture}
+          happyHours={happyHours}
+          showHappyHours={showHappyHours}
+          solarProduction={showHappyHours ? 0 : solarProduction}
+          displayUnit={displayUnits}
+          strings={strings}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 function ChartSectionView() {
   const styles = useThemedStyles(createStyles);
   const { theme } = useTheme();
@@ -73,10 +176,9 @@ function ChartSectionView() {
       </View>
     );
   }
-  // The price chart is drawn here; until then the section keeps its place.
   return (
     <OnboardingComponentView name="chart" style={styles.container}>
-      <View style={styles.chart} testID="chart-placeholder" />
+      <SectionChart />
     </OnboardingComponentView>
   );
 }

@@ -11,7 +11,7 @@ import {
 } from './transforms';
 import type { ChartInputs } from './types';
 
-type PricePoint = { timestamp: string; value: number };
+type PricePoint = { timestamp: string; value?: number | null };
 
 /** The vehicle of the selected tab and the first solar inverter, walking the list once. */
 export function findChartDevices(

@@ -28,8 +28,9 @@ export function useGradientBarPath(
   return { path };
 }
 
-/** Hatching: lines 1 px wide, 3 px apart, at −1 radian to the horizontal. */
-const HATCH = processTransform2d([{ rotate: -1 }, { scale: 3 }]);
+/** Hatching: lines 1 px wide, 3 px apart, at −1 radian to the horizontal. Made on first use. */
+let hatch: ReturnType<typeof processTransform2d> | null = null;
+const hatchMatrix = () => (hatch ??= processTransform2d([{ rotate: -1 }, { scale: 3 }]));
 
 export type AreaBarProps = {
   data: readonly TimeSeriesPoint[];
@@ -75,7 +76,7 @@ export function AreaBar({
         end={vec(0, chartBounds.bottom)}
         colors={colors}
       />
-      {type === 'pattern' ? <Line2DPathEffect width={1} matrix={HATCH} /> : null}
+      {type === 'pattern' ? <Line2DPathEffect width={1} matrix={hatchMatrix()} /> : null}
     </Path>
   );
 }
