@@ -4,7 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInAsDemoDriver } from './demoDriver';
-import { backendUrl, buildUrl, control, openPage, screenshot, sharedBrowser } from './harness';
+import {
+  atRest,
+  backendUrl,
+  buildUrl,
+  control,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  waitUntil,
+} from './harness';
 import { INJECTED_FAILURE } from './pages/renderFailure';
 
 const browser = sharedBrowser({ resetEachTest: true });
@@ -133,11 +142,15 @@ test('a screen that fails while drawn: the error screen, and a report at the bac
 
   let reports: { header: { event_id?: string }; items: { type: string; payload: unknown }[] }[] =
     [];
-  for (let tries = 0; tries < 50 && reports.length === 0; tries += 1) {
-    const answer = (await control('/__control/error-reports')) as { reports: typeof reports };
-    reports = answer.reports.filter((report) => report.header.event_id === shownId);
-    if (reports.length === 0) await page.waitForTimeout(200);
-  }
+  await waitUntil(
+    async () => {
+      const answer = (await control('/__control/error-reports')) as { reports: typeof reports };
+      reports = answer.reports.filter((report) => report.header.event_id === shownId);
+      return reports.length > 0;
+    },
+    'the report at the back end',
+    10000,
+  ).catch(() => undefined);
   assert.equal(reports.length, 1, 'one report with the shown event id');
   const event = reports[0]!.items.find((item) => item.type === 'event');
   assert.ok(event, 'the report carries the event');
@@ -150,7 +163,7 @@ for (const build of ['whitelabel', 'main'] as const) {
     const { page, errors } = await openPage(browser(), `${buildUrl(build)}/signup/Acme%20Energy`);
     await firstScreen(page, 'BusinessSignUp');
     // The address is written from the screen's parameters: it holds the link's segment.
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId('route-BusinessSignUp'));
     assert.equal(new URL(page.url()).pathname, '/signup/Acme%20Energy');
     await screenshot(page, `app-${build}-signup-link`);
 

@@ -1,21 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { backendUrl, buildUrl, control, launchBrowser, openPage, screenshot } from './harness';
+import { localSettings } from '../scripts/localSettings.cjs';
+import {
+  atRest,
+  backendUrl,
+  buildUrl,
+  control,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  waitUntil,
+} from './harness';
 
 const TIMEOUT = 20_000;
 const PHONE_USER = '+46701234567';
 const BUSINESS_EMAIL = 'e2e.driver@example.com';
 
-let browser: Browser;
+const browser = sharedBrowser();
 before(async () => {
-  browser = await launchBrowser();
   await control('/__control/reset', {});
-});
-after(async () => {
-  await browser?.close();
 });
 
 /**
@@ -38,16 +44,11 @@ async function lastCode(login: string): Promise<string> {
 
 /** Waits for a new code to that login (one sent after `previous`). */
 async function newCode(login: string, previous?: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    try {
-      const code = await lastCode(login);
-      if (code !== previous) return code;
-    } catch {
-      // Not sent yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`No new code for ${login}`);
+  let code: string | undefined;
+  // Until one is sent, the back end has no code for the login.
+  const sent = async () => (code = await lastCode(login).catch(() => undefined)) !== undefined;
+  await waitUntil(async () => (await sent()) && code !== previous, `a new code for ${login}`);
+  return code!;
 }
 
 async function alertSays(page: Page, title: string) {
@@ -79,7 +80,7 @@ async function signOutAndRestart(page: Page) {
       'content-type': 'application/x-amz-json-1.1',
       'x-amz-target': 'AWSCognitoIdentityProviderService.RevokeToken',
     },
-    body: JSON.stringify({ Token: refreshToken, ClientId: 'local-app-client' }),
+    body: JSON.stringify({ Token: refreshToken, ClientId: localSettings('').CLIENT_ID }),
   });
   assert.equal(revoked.status, 200, await revoked.text());
   await page.evaluate(() => {
@@ -101,8 +102,7 @@ async function pickCountry(page: Page, search: string, code: string, shot?: stri
   await byId(page, 'country-code-selector').click();
   await byId(page, 'search-bar-input').fill(search);
   if (shot) {
-    await byId(page, `country-row-${code}`).waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(500);
+    await atRest(byId(page, `country-row-${code}`), { timeoutMs: TIMEOUT });
     await screenshot(page, shot);
   }
   await byId(page, `country-row-${code}`).click();
@@ -133,20 +133,21 @@ async function enterCode(page: Page, code: string) {
 }
 
 test('main edition: welcome, regions, sign-up with the code, then log-in with the number typed differently', async () => {
-  const { page, errors } = await openPage(browser, buildUrl('main'));
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
   await page.getByText("Charge when it's cheapest").waitFor({ timeout: TIMEOUT });
   await page
     .getByTestId('splash')
     .waitFor({ state: 'detached', timeout: TIMEOUT })
     .catch(() => {});
-  await page.waitForTimeout(1500);
+  await atRest(byId(page, 'screen-Welcome'));
   await screenshot(page, 'auth-welcome-1');
   await byId(page, 'welcome-next').click();
   await page.getByText('Set up in minutes').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(400);
+  await atRest(byId(page, 'screen-Welcome'));
   await screenshot(page, 'auth-welcome-2');
   await byId(page, 'welcome-next').click();
-  await page.waitForTimeout(400);
+  await page.getByText('Ready when you need it').waitFor({ timeout: TIMEOUT });
+  await atRest(byId(page, 'screen-Welcome'));
   await screenshot(page, 'auth-welcome-3');
   await byId(page, 'welcome-next').click();
 
@@ -199,7 +200,7 @@ test('main edition: welcome, regions, sign-up with the code, then log-in with th
 });
 
 test('main edition: a taken number, a wrong code, and a new code after 30 seconds', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.clock.install();
   await page.goto(buildUrl('main'));
@@ -252,10 +253,10 @@ test('main edition: a taken number, a wrong code, and a new code after 30 second
 });
 
 test('white-label edition: registration code, business sign-up with consents and a tariff, then business sign-in', async () => {
-  const { page, errors } = await openPage(browser, buildUrl('whitelabel'));
+  const { page, errors } = await openPage(browser(), buildUrl('whitelabel'));
   await byId(page, 'language-selection-float').waitFor({ timeout: TIMEOUT });
   await splashGone(page);
-  await page.waitForTimeout(400);
+  await atRest(byId(page, 'language-selection-float'));
   await screenshot(page, 'auth-business-code-entry-language');
   await byId(page, 'language-continue').click();
 
@@ -272,10 +273,11 @@ test('white-label edition: registration code, business sign-up with consents and
   assert.equal(await byId(page, 'business-sign-up-continue').isEnabled(), true);
   await byId(page, 'dropdown-header').click();
   await byId(page, 'dropdown-item-se3').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(400);
+  await atRest(byId(page, 'dropdown-list'));
   await screenshot(page, 'auth-business-sign-up-tariffs');
   await byId(page, 'dropdown-item-se3').click();
-  await page.waitForTimeout(400);
+  await page.getByTestId('dropdown-list').waitFor({ state: 'detached' });
+  await atRest(byId(page, 'dropdown-header'));
   await screenshot(page, 'auth-business-sign-up');
   await byId(page, 'business-sign-up-continue').click();
 

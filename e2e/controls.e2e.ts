@@ -1,35 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { buildUrl, launchBrowser, openPage, screenshot } from './harness';
+import { atRest, buildUrl, openPage, screenshot, sharedBrowser } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const ROW = 48;
 
-/** Where a control rests once its sheet has finished sliding in. */
-async function restingBox(page: Page, locator: Locator) {
-  let previous = await locator.boundingBox();
-  for (let tries = 0; tries < 50; tries += 1) {
-    await page.waitForTimeout(100);
-    const box = await locator.boundingBox();
-    if (box && previous && box.x === previous.x && box.y === previous.y) return box;
-    previous = box;
-  }
-  throw new Error('The control did not come to rest');
-}
-
 /** Turns a wheel by whole rows with the mouse wheel. */
 async function turnWheel(page: Page, wheel: Locator, rows: number) {
-  const box = await restingBox(page, wheel);
+  await atRest(wheel);
+  const box = await wheel.boundingBox();
+  assert.ok(box, 'the wheel is laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, rows * ROW);
 }
@@ -47,7 +31,7 @@ async function waitForText(page: Page, testId: string, expected: string) {
 }
 
 test('the control kit on the web: modal sheet with time picker, tooltip and alert dialog', async () => {
-  const { page, errors } = await openPage(browser, buildUrl('controls'));
+  const { page, errors } = await openPage(browser(), buildUrl('controls'));
   await page.getByText('Control kit').waitFor({ timeout: 20000 });
   // The icons are drawn once CanvasKit is there.
   await page.waitForFunction(() => document.querySelectorAll('canvas').length > 0, null, {
@@ -71,7 +55,7 @@ test('the control kit on the web: modal sheet with time picker, tooltip and aler
   await waitForText(page, 'draft', 'Chosen: 08:00');
   await turnWheel(page, page.getByTestId('time-picker-minutes'), 2);
   await waitForText(page, 'draft', 'Chosen: 08:10');
-  await page.waitForTimeout(300);
+  await atRest(page.getByTestId('modal-container'));
   await screenshot(page, 'controls-modal-wheels-turned');
   await page.getByTestId('sheet-save').click();
   await page.getByText('When should the car be charged?').waitFor({ state: 'hidden' });
@@ -89,12 +73,14 @@ test('the control kit on the web: modal sheet with time picker, tooltip and aler
   // The tooltip: its sheet stays open on a press on its text and closes on a press above it.
   await page.getByTestId('tooltip-charge_by').click();
   const explanation = page.getByText(/^The time you want the charging to be completed/);
-  await explanation.waitFor();
-  await page.waitForTimeout(500);
+  await atRest(explanation);
   await screenshot(page, 'controls-tooltip');
+  const shown = await explanation.boundingBox();
   await explanation.click();
-  await page.waitForTimeout(500);
+  // A sheet that closed would slide away: it stays where it rests.
+  await atRest(explanation, { frames: 30 });
   assert.ok(await explanation.isVisible(), 'a press on the body leaves the sheet open');
+  assert.deepEqual(await explanation.boundingBox(), shown, 'the sheet has not moved');
   await page.mouse.click(195, 120);
   await explanation.waitFor({ state: 'hidden' });
 

@@ -1,7 +1,12 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
-/** The app client id of the local settings (scripts/lib.mjs). */
-const CLIENT_ID = 'local-app-client';
+import { localSettings } from '../scripts/localSettings.cjs';
+import { demoDriverTokens, screenshot, waitUntil, writeStore } from './harness';
+
+/** The app client id of the local settings. */
+const CLIENT_ID = localSettings('').CLIENT_ID;
 
 /**
  * Signs a page in as the back end's demo driver without the sign-in screens:
@@ -18,34 +23,43 @@ export async function signInAsDemoDriver(
     stored = {},
   }: { welcomeScreenShown?: boolean; stored?: Record<string, unknown> } = {},
 ): Promise<void> {
-  const answer = await fetch(`${backendUrl}/__control/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  if (!answer.ok) throw new Error(`minting tokens: ${answer.status} ${await answer.text()}`);
-  const { accessToken, idToken } = (await answer.json()) as {
-    accessToken: string;
-    idToken: string;
-  };
+  const { accessToken, idToken } = await demoDriverTokens(backendUrl);
   await page.evaluate(
-    ({ prefix, accessToken, idToken, fields }) => {
+    ({ prefix, accessToken, idToken }) => {
       localStorage.setItem(`${prefix}.LastAuthUser`, 'demo');
       localStorage.setItem(`${prefix}.demo.accessToken`, accessToken);
       localStorage.setItem(`${prefix}.demo.idToken`, idToken);
       localStorage.setItem(`${prefix}.demo.clockDrift`, '0');
-      if (Object.keys(fields).length === 0) return;
-      // The store's key depends on the build's TARGET ("user:v4" or "user:v4:b2b").
-      const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
-      if (!key) throw new Error('the user store is not saved yet');
-      const saved = JSON.parse(localStorage.getItem(key) ?? '{}');
-      localStorage.setItem(key, JSON.stringify({ ...saved, ...fields }));
     },
-    {
-      prefix: `CognitoIdentityServiceProvider.${CLIENT_ID}`,
-      accessToken,
-      idToken,
-      fields: { ...(welcomeScreenShown ? { welcomeScreenShown: true } : {}), ...stored },
-    },
+    { prefix: `CognitoIdentityServiceProvider.${CLIENT_ID}`, accessToken, idToken },
   );
+  const fields = { ...(welcomeScreenShown ? { welcomeScreenShown: true } : {}), ...stored };
+  if (Object.keys(fields).length > 0) await writeStore(page, fields);
+}
+
+/**
+ * Closes the sheets Home opens by itself for the demo driver: the solar
+ * announcement and the feedback question (photographed as `screenshotAs`
+ * when given), then the second question the server asks 2000 ms after the
+ * first is gone.
+ */
+export async function closeHomeSheets(page: Page, { screenshotAs = '' } = {}): Promise<void> {
+  await page.getByText('Dynamic solar is here!').waitFor({ timeout: 15000 });
+  await page.getByText('Leave feedback', { exact: true }).waitFor({ timeout: 15000 });
+  if (screenshotAs) await screenshot(page, screenshotAs);
+  const notNow = page.getByText('Not now', { exact: true });
+  for (let tries = 0, open = await notNow.count(); tries < 10 && open > 0; tries += 1) {
+    await notNow
+      .last()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await waitUntil(async () => (await notNow.count()) < open, 'a home sheet closed', 3000).catch(
+      () => undefined,
+    );
+    open = await notNow.count();
+  }
+  assert.equal(await notNow.count(), 0, 'both sheets closed');
+  await page.getByText('How likely are you to recommend Ondeva to a friend?').waitFor();
+  await notNow.click();
+  await notNow.waitFor({ state: 'detached' });
 }

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach } from 'node:test';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from '../scripts/lib.mjs';
 
@@ -115,4 +115,98 @@ export async function waitUntil(
     if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+}
+
+/**
+ * Waits until what `locator` shows has stopped moving: its box, its
+ * opacity (its ancestors' included) and the scroll offsets, transforms and
+ * opacities inside it stay the same for `frames` animation frames in a row.
+ */
+export async function atRest(locator: Locator, { frames = 10, timeoutMs = 10000 } = {}) {
+  await locator.waitFor({ timeout: timeoutMs });
+  // Functions sent to the page are anonymous and self-contained (no helpers of the test runner).
+  const look = () =>
+    locator.evaluate(async (element) => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      const inner = [element, ...Array.from(element.querySelectorAll('*')).slice(0, 300)].map(
+        (node) => {
+          const style = getComputedStyle(node);
+          return `${node.scrollTop},${node.scrollLeft},${style.transform},${style.opacity}`;
+        },
+      );
+      return [box.x, box.y, box.width, box.height, opacity, ...inner].join('|');
+    });
+  const deadline = Date.now() + timeoutMs;
+  let last = await look();
+  for (let unchanged = 0; unchanged < frames;) {
+    if (Date.now() > deadline) assert.fail(`${locator} did not come to rest`);
+    const now = await look();
+    unchanged = now === last ? unchanged + 1 : 0;
+    last = now;
+  }
+}
+
+/** The demo driver's tokens, minted by the test control of the back end on `url`. */
+export async function demoDriverTokens(
+  url = backendUrl(),
+): Promise<{ accessToken: string; idToken: string }> {
+  const answer = await fetch(`${url}/__control/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (!answer.ok) throw new Error(`minting tokens: ${answer.status} ${await answer.text()}`);
+  return (await answer.json()) as { accessToken: string; idToken: string };
+}
+
+/** A GraphQL call to the back end as the demo driver; gives the answer's `data`, throws on errors. */
+export async function backendGraphql<T = Record<string, any>>(
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
+  const { accessToken } = await demoDriverTokens();
+  const answer = await fetch(`${backendUrl()}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: accessToken },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await answer.json()) as { data?: T; errors?: unknown[] };
+  if (!answer.ok || body.errors?.length || !body.data)
+    throw new Error(`GraphQL ${answer.status}: ${JSON.stringify(body.errors ?? body)}`);
+  return body.data;
+}
+
+/** The user store as the page saved it (its key depends on the build's TARGET); {} before the first save. */
+export async function readStore(page: Page): Promise<Record<string, any>> {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
+    return key ? JSON.parse(localStorage.getItem(key) ?? '{}') : {};
+  });
+}
+
+/** Merges fields into the saved user store; they count from the next load of the page. */
+export async function writeStore(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.evaluate((values) => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
+    if (!key) throw new Error('the user store is not saved yet');
+    const stored = JSON.parse(localStorage.getItem(key) ?? '{}');
+    localStorage.setItem(key, JSON.stringify({ ...stored, ...values }));
+  }, fields);
+}
+
+/** Waits until the saved user store passes `check`; gives it. */
+export async function waitForStore(
+  page: Page,
+  check: (stored: Record<string, any>) => boolean,
+  what: string,
+): Promise<Record<string, any>> {
+  let stored: Record<string, any> = {};
+  await waitUntil(async () => check((stored = await readStore(page))), what, 10000).catch(() =>
+    assert.fail(`timed out waiting for ${what}; the store holds ${JSON.stringify(stored)}`),
+  );
+  return stored;
 }

@@ -3,11 +3,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInAsDemoDriver } from './demoDriver';
+import { closeHomeSheets, signInAsDemoDriver } from './demoDriver';
 import {
+  backendGraphql,
   backendUrl,
   buildUrl,
-  control,
   openPage,
   screenshot,
   sharedBrowser,
@@ -28,47 +28,19 @@ type ServerVehicle = {
 
 /** The demo vehicle as the back end answers it to the driver. */
 async function serverVehicle(): Promise<ServerVehicle> {
-  const { accessToken } = (await control('/__control/tokens', {})) as { accessToken: string };
-  const answer = await fetch(`${backendUrl()}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: accessToken },
-    body: JSON.stringify({
-      query: `query Vehicle($dev_id: String!) { device(dev_id: $dev_id) { ... on Vehicle {
+  const data = await backendGraphql<{ device: ServerVehicle }>(
+    `query Vehicle($dev_id: String!) { device(dev_id: $dev_id) { ... on Vehicle {
         ondeva_status device_status
         config { opt_out opt_out_until charge_by }
         connector_data { display_name state_of_charge }
         last_session { price_reduction spot_savings } } } }`,
-      variables: { dev_id: VEHICLE },
-    }),
-  });
-  const body = (await answer.json()) as { data: { device: ServerVehicle } };
-  return body.data.device;
+    { dev_id: VEHICLE },
+  );
+  return data.device;
 }
 
 const textOf = async (page: Page, testId: string) =>
   ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
-
-/** Closes the sheets Home opens by itself (the solar announcement, the feedback questions). */
-async function closeHomeSheets(page: Page) {
-  const notNow = page.getByText('Not now', { exact: true });
-  await notNow.first().waitFor({ timeout: 15000 });
-  const deadline = Date.now() + 15000;
-  // The server asks a second question 2000 ms after the first is gone.
-  let quiet = 0;
-  while (Date.now() < deadline && quiet < 3) {
-    if ((await notNow.count()) > 0) {
-      quiet = 0;
-      await notNow
-        .last()
-        .click({ timeout: 2000 })
-        .catch(() => undefined);
-    } else {
-      quiet += 1;
-    }
-    await page.waitForTimeout(1000);
-  }
-  assert.equal(await notNow.count(), 0, 'the home sheets are closed');
-}
 
 const toggleChecked = async (page: Page) =>
   (await page.getByTestId('pause-ondeva-toggle').getAttribute('aria-checked')) === 'true';

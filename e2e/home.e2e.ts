@@ -1,87 +1,30 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { signInAsDemoDriver } from './demoDriver';
+import { closeHomeSheets, signInAsDemoDriver } from './demoDriver';
 import {
+  atRest,
+  backendGraphql,
   backendUrl,
   buildUrl,
-  control,
   openPage,
   screenshot,
   sharedBrowser,
+  waitForStore,
   waitUntil,
+  writeStore,
 } from './harness';
 
 const browser = sharedBrowser({ resetEachTest: true });
 
-type StoredState = {
-  activeTab?: { type: string; deviceId?: string };
-  happyHours?: string[] | null;
-};
-
-/** The user store as the page saved it. */
-async function storedState(page: Page): Promise<StoredState> {
-  return page.evaluate(() => {
-    const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
-    return key ? JSON.parse(localStorage.getItem(key) ?? '{}') : {};
-  });
-}
-
-async function waitForStore(page: Page, check: (state: StoredState) => boolean, what: string) {
-  const deadline = Date.now() + 10000;
-  let state = await storedState(page);
-  while (!check(state)) {
-    if (Date.now() > deadline) assert.fail(`${what}; the store holds ${JSON.stringify(state)}`);
-    await page.waitForTimeout(100);
-    state = await storedState(page);
-  }
-  return state;
-}
-
-/** Merges fields into the saved user store; they count from the next load. */
-async function storeFields(page: Page, fields: Record<string, unknown>) {
-  await page.evaluate((values) => {
-    const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
-    if (!key) throw new Error('the user store is not saved yet');
-    const stored = JSON.parse(localStorage.getItem(key) ?? '{}');
-    localStorage.setItem(key, JSON.stringify({ ...stored, ...values }));
-  }, fields);
-}
+type Notification = { id: string; status: string };
 
 /** The demo driver's notifications as the server has them. */
-async function serverNotifications(): Promise<{ id: string; status: string }[]> {
-  const { accessToken } = (await control('/__control/tokens', {})) as { accessToken: string };
-  const answer = await fetch(`${backendUrl()}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: accessToken },
-    body: JSON.stringify({ query: 'query GetNotifications { get_notifications { id status } }' }),
-  });
-  const body = (await answer.json()) as {
-    data: { get_notifications: { id: string; status: string }[] };
-  };
-  return body.data.get_notifications;
-}
-
-/** Closes the home sheets that open by themselves (the solar announcement, the feedback question). */
-async function closeHomeSheets(page: Page) {
-  await page.getByText('Dynamic solar is here!').waitFor({ timeout: 10000 });
-  await page.getByText('Leave feedback', { exact: true }).waitFor({ timeout: 10000 });
-  await screenshot(page, 'home-sheets');
-  const notNow = page.getByText('Not now', { exact: true });
-  for (let tries = 0; tries < 10 && (await notNow.count()) > 0; tries += 1) {
-    await notNow
-      .last()
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(400);
-  }
-  assert.equal(await notNow.count(), 0, 'both sheets closed');
-  // The server lists a second question: it is asked 2000 ms after the first is gone.
-  await page.getByText('How likely are you to recommend Ondeva to a friend?').waitFor();
-  await notNow.click();
-  await notNow.waitFor({ state: 'detached' });
+async function serverNotifications(): Promise<Notification[]> {
+  const data = await backendGraphql<{ get_notifications: Notification[] }>(
+    'query GetNotifications { get_notifications { id status } }',
+  );
+  return data.get_notifications;
 }
 
 test('signed in as the demo driver: tabs, happy hours, toast and the notification list', async () => {
@@ -90,7 +33,7 @@ test('signed in as the demo driver: tabs, happy hours, toast and the notificatio
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
   await page.reload();
   await page.getByTestId('bottom-tabs').waitFor({ timeout: 20000 });
-  await closeHomeSheets(page);
+  await closeHomeSheets(page, { screenshotAs: 'home-sheets' });
 
   // The time-sensitive notification stands as a toast above Home.
   const toast = page.getByTestId('toast-card');
@@ -110,7 +53,9 @@ test('signed in as the demo driver: tabs, happy hours, toast and the notificatio
     (state) => state.happyHours?.length === 3,
     'a run of three hours',
   );
-  const [first, second, third] = (chosen.happyHours ?? []).map((hour) => Date.parse(hour));
+  const [first, second, third] = ((chosen.happyHours ?? []) as string[]).map((hour) =>
+    Date.parse(hour),
+  );
   assert.equal(second! - first!, 3600000);
   assert.equal(third! - second!, 3600000);
   await page.getByTestId('happy-hours-sentence').waitFor();
@@ -128,7 +73,7 @@ test('signed in as the demo driver: tabs, happy hours, toast and the notificatio
     'the vehicle tab after a swipe',
   );
   assert.ok(onVehicle.activeTab?.deviceId);
-  await page.waitForTimeout(500);
+  await atRest(pager);
   await screenshot(page, 'home-after-swipe');
 
   // Closing the toast marks that notification read.
@@ -172,21 +117,28 @@ for (const [business, happyHours] of [
   test(`signed out, a business with happy hours ${happyHours ? 'on' : 'off'}`, async () => {
     const { page, errors } = await openPage(browser(), buildUrl('main'));
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-    await storeFields(page, {
+    await writeStore(page, {
       welcomeScreenShown: true,
       serviceProvider: 'dk1',
       businessId: business,
     });
+    // The business's configuration decides the pager: the checks below wait for its answer.
+    const configAnswered = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/graphql') &&
+        (response.request().postData() ?? '').includes('get_business_config'),
+    );
     await page.reload();
     await page.getByTestId('menu-icon').waitFor({ timeout: 20000 });
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+    await configAnswered;
     if (happyHours) {
       await page.getByTestId('bottom-tabs').waitFor({ timeout: 15000 });
       await page.getByText('Connect EV').waitFor();
       await page.getByTestId('happy-hours-card').waitFor({ state: 'attached' });
     } else {
       // The older pager: only the sign-up card, no happy hours and no bottom bar.
-      await page.waitForTimeout(1500);
+      await atRest(page.getByTestId('action-card-signup'));
       assert.equal(await page.getByTestId('bottom-tabs').count(), 0);
       assert.equal(await page.getByTestId('happy-hours-card').count(), 0);
     }
