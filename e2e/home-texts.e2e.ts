@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { signInAsDemoDriver } from './demoDriver';
-import { backendUrl, buildUrl, control, screenshot, sharedBrowser, waitUntil } from './harness';
+import {
+  backendGraphql,
+  backendUrl,
+  buildUrl,
+  control,
+  screenshot,
+  sharedBrowser,
+  waitUntil,
+} from './harness';
 
 const VEHICLE = 'dev-demo-ev';
 const LANGUAGES = ['en', 'fr', 'es'] as const;
@@ -37,25 +45,17 @@ const browser = sharedBrowser();
  * counts up to.
  */
 async function prepareDriver(language: string): Promise<string> {
-  const { accessToken } = (await control('/__control/tokens', {})) as { accessToken: string };
-  const call = async (query: string, variables: object) => {
-    const answer = await fetch(`${backendUrl()}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: accessToken },
-      body: JSON.stringify({ query, variables }),
-    });
-    const body = (await answer.json()) as { data: any; errors?: unknown };
-    assert.equal(body.errors, undefined, JSON.stringify(body.errors));
-    return body.data;
-  };
-  await call('mutation ($data: SetCustomerInput!) { set_customer(data: $data) { email } }', {
-    data: { lang: language },
-  });
+  await backendGraphql(
+    'mutation ($data: SetCustomerInput!) { set_customer(data: $data) { email } }',
+    {
+      data: { lang: language },
+    },
+  );
   for (const question_id of ['fq-satisfaction', 'fq-recommend'])
-    await call('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
+    await backendGraphql('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
       data: { question_id },
     });
-  const { device } = await call(
+  const { device } = await backendGraphql(
     'query ($dev_id: String!) { device(dev_id: $dev_id) { ... on Vehicle { last_session { price_reduction } } } }',
     { dev_id: VEHICLE },
   );
