@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { localSettings } from '../scripts/localSettings.cjs';
-import { demoDriverTokens, screenshot, waitUntil, writeStore } from './harness';
+import { demoDriverTokens, screenshot, waitUntil } from './harness';
 
 /** The app client id of the local settings. */
 const CLIENT_ID = localSettings('').CLIENT_ID;
@@ -24,17 +24,27 @@ export async function signInAsDemoDriver(
   }: { welcomeScreenShown?: boolean; stored?: Record<string, unknown> } = {},
 ): Promise<void> {
   const { accessToken, idToken } = await demoDriverTokens(backendUrl);
+  // Tokens and stored fields are written in one go, so that the running app sees both or neither.
   await page.evaluate(
-    ({ prefix, accessToken, idToken }) => {
+    ({ prefix, accessToken, idToken, fields }) => {
       localStorage.setItem(`${prefix}.LastAuthUser`, 'demo');
       localStorage.setItem(`${prefix}.demo.accessToken`, accessToken);
       localStorage.setItem(`${prefix}.demo.idToken`, idToken);
       localStorage.setItem(`${prefix}.demo.clockDrift`, '0');
+      if (Object.keys(fields).length === 0) return;
+      // The store's key depends on the build's TARGET ("user:v4" or "user:v4:b2b").
+      const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
+      if (!key) throw new Error('the user store is not saved yet');
+      const saved = JSON.parse(localStorage.getItem(key) ?? '{}');
+      localStorage.setItem(key, JSON.stringify({ ...saved, ...fields }));
     },
-    { prefix: `CognitoIdentityServiceProvider.${CLIENT_ID}`, accessToken, idToken },
+    {
+      prefix: `CognitoIdentityServiceProvider.${CLIENT_ID}`,
+      accessToken,
+      idToken,
+      fields: { ...(welcomeScreenShown ? { welcomeScreenShown: true } : {}), ...stored },
+    },
   );
-  const fields = { ...(welcomeScreenShown ? { welcomeScreenShown: true } : {}), ...stored };
-  if (Object.keys(fields).length > 0) await writeStore(page, fields);
 }
 
 /**
