@@ -19,7 +19,7 @@ import { VehicleDetails } from '@/features/device-settings/vehicle-details';
 import { HomeScreen } from '@/features/home/home-screen';
 import { InAppNotifications } from '@/features/home/in-app-notifications';
 import { CustomerConnections } from '@/features/integrations/customer-connections';
-import { IntegrationWizardNavigator } from '@/features/integrations/integration-wizard';
+
 import { KeyPairingModal } from '@/features/integrations/key-pairing-modal';
 import { SolarModal } from '@/features/integrations/solar-modal';
 import { Account } from '@/features/menu/account';
@@ -36,6 +36,7 @@ import type { SavingsMetricKey } from '@/features/savings/savings-chart';
 import { Savings } from '@/features/savings/savings-screen';
 
 import { backButton, closeButton, headerLogo, languageSelector, noButton } from './headerButtons';
+import { IntegrationWizardNavigator } from './integration-wizard';
 import { MenuIcon } from './menu-icon';
 import type {
   ConnectedDeviceModal,

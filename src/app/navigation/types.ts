@@ -1,3 +1,4 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** The type text of a device just connected, lower-cased: opens the device-added modal on Home. */
@@ -10,8 +11,10 @@ export type VerifyOrigin = 'Signup' | 'Login' | 'BusinessSignin' | 'BusinessSign
 export type IntegrationWizardParamList = {
   IntegrationSelectType: undefined;
   IntegrationSelectBrand: { type?: string[]; devType?: string } | undefined;
-  IntegrationLogin: Record<string, unknown> | undefined;
-  SelectDevice: Record<string, unknown> | undefined;
+  /** `id`: the maker key; `loginType`: "login_credentials" or "login_oem". */
+  IntegrationLogin: { id: string; loginType?: string };
+  /** `brand`: the maker key; `type`: "Electric vehicle", "Solar" or empty. */
+  SelectDevice: { brand: string; type?: string };
   DeviceSetup:
     | {
         devId?: string;
@@ -54,3 +57,13 @@ export type RootStackScreenProps<Route extends RouteName> = NativeStackScreenPro
 
 /** The root stack's navigation object as a screen or header button holds it. */
 export type RootStackNavigation = RootStackScreenProps<RouteName>['navigation'];
+
+/** The props a screen of the connect wizard's own stack receives. */
+export type WizardScreenProps<Route extends keyof IntegrationWizardParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<IntegrationWizardParamList, Route>,
+    RootStackScreenProps<'IntegrationWizard'>
+  >;
+
+/** The wizard stack's navigation object as a screen of it holds it. */
+export type WizardNavigation = WizardScreenProps<keyof IntegrationWizardParamList>['navigation'];

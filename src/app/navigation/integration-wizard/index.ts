@@ -1,1 +1,2 @@
 export * from './IntegrationWizardNavigator';
+export * from './WizardCloseButton';

@@ -1,0 +1,2 @@
+export * from './IntegrationSelectBrand';
+export * from './brandList';
