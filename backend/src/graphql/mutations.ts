@@ -88,10 +88,12 @@ function settingChange(
   switch (action) {
     case 'charge_by':
     case 'charge_from': {
-      if (value !== null && !TIME_OF_DAY.test(value))
-        throw new ApiError(`${action} needs a time of day written HH:mm, got "${value}"`);
+      // An empty text means "not set", as the services send it.
+      const time = value === '' ? null : value;
+      if (time !== null && !TIME_OF_DAY.test(time))
+        throw new ApiError(`${action} needs a time of day written HH:mm, got "${time}"`);
       return (target) => {
-        vehicle(target).config[action] = value;
+        vehicle(target).config[action] = time;
       };
     }
     case 'guaranteed_max_price':

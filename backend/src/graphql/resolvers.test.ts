@@ -333,6 +333,24 @@ describe('device changes', () => {
     expect((await vehicle()).config).toEqual(before);
   });
 
+  it('keeps an empty time as not set', async () => {
+    await setDevice([
+      { action: 'charge_by', value: '' },
+      { action: 'charge_from', value: '' },
+    ]);
+    expect((await vehicle()).config).toMatchObject({ charge_by: null, charge_from: null });
+  });
+
+  it.each([['7:00'], ['07:60'], ['07:00 ']])('refuses the malformed time %p', async (time) => {
+    const answer = await setDevice([{ action: 'charge_from', value: time }]);
+    expect(answer.errors[0].message).toContain('charge_from needs a time of day written HH:mm');
+  });
+
+  it('refuses a minimum charge below 0', async () => {
+    const answer = await setDevice([{ action: 'guaranteed_soc', value: '-1' }]);
+    expect(answer.errors[0].message).toContain('guaranteed_soc must lie between 0 and 100');
+  });
+
   it('changes the solar settings of the inverter', async () => {
     await setDevice(
       [

@@ -10,6 +10,8 @@ export type UnitSymbols = {
 export type PriceConversion = {
   /** The currency rate in use: 1 when the server gave none or 0. */
   rate: number;
+  /** Display values are in the main currency unit (else in its sub-unit). */
+  mainUnit: boolean;
   /** A stored per-MWh price (base currency) as a per-kWh display value. */
   convertMWhToDisplay: (value: number | null | undefined, withTax?: boolean) => number;
   /** A per-kWh display value back to the stored per-MWh form. */
@@ -66,6 +68,7 @@ export function createPriceConversion(options: {
   const factor = (withTax: boolean) => (withTax ? rate * (1 + tax) : rate);
   return {
     rate,
+    mainUnit: options.mainUnit,
     convertMWhToDisplay: (value, withTax = false) => ((value ?? 0) * factor(withTax)) / unitDivisor,
     convertDisplayToMWh: (value, withTax = false) => ((value ?? 0) * unitDivisor) / factor(withTax),
     displayUnits: makeDisplayUnits(options.currency, options.mainUnit),

@@ -1,7 +1,13 @@
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { PlaceholderScreen } from '@/features/placeholder';
+import { Screen } from '@/ui/controls/screen';
 
-/** Route "ChargeFrom": stands in until the screen is built. */
+import { ChargeFromBlock } from './ChargeFromBlock';
+
+/** Route "ChargeFrom": the vehicle's daily charging window. */
 export function ChargeFrom({ route }: RootStackScreenProps<'ChargeFrom'>) {
-  return <PlaceholderScreen route={route} />;
+  return (
+    <Screen>
+      <ChargeFromBlock deviceId={route.params.dev_id} />
+    </Screen>
+  );
 }

@@ -1,0 +1,3 @@
+export * from './ChargeBySettings';
+export * from './ReadyByModal';
+export * from './readyByPayload';

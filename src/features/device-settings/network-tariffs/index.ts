@@ -1,0 +1,3 @@
+export * from './NetworkTariffsModal';
+export * from './NetworkTariffsSettings';
+export * from './tariffs';

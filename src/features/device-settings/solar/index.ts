@@ -1,0 +1,2 @@
+export * from './SolarSettings';
+export * from './solarRow';

@@ -1,0 +1,2 @@
+export * from './RemoveDeviceButton';
+export * from './SetLocationModal';
