@@ -39,6 +39,9 @@ describe('capture rules', () => {
     ['nissan', 'https://prod.eu.auth.kamereon.example/redirect?code=ni2', 'ni2'],
     ['peugeot', 'mymap://oauth2redirect/de?code=p1', 'p1'],
     ['peugeot', 'https://idpcvs.peugeot.example/am/oauth2/authorize?code=x', undefined],
+    // The app scheme inside another address is a look-alike.
+    ['peugeot', 'https://evil.example/?next=mymap://oauth2redirect&code=p2', undefined],
+    ['peugeot', 'MYMAP://oauth2redirect?code=p3', undefined],
     ['polestar', `${POLESTAR_SIGN_IN_CALLBACK_URL}?code=po1&state=s`, 'po1'],
     ['polestar', 'https://other.example/sign-in-callback?code=po2', undefined],
     ['porsche', 'my-porsche-app-row://auth?code=pr1', 'pr1'],

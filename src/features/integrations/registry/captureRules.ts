@@ -1,3 +1,5 @@
+import { isOnScheme, schemeOfMarker } from '../web-login/captureCheck';
+
 /**
  * How a web login finds the code in the address its maker redirects to.
  * Each rule takes the address text of a navigation request of the web view
@@ -24,8 +26,12 @@ function codeParameterOrNothing(url: string): string | undefined {
  * "code" parameter; `prepare` rewrites the address before it is parsed.
  */
 export function codeAfter(marker: string, prepare: (url: string) => string = (url) => url) {
+  // A marker on the maker's app scheme counts only on that scheme, not inside another address.
+  const scheme = schemeOfMarker(marker);
   const rule: CaptureRule = async (url) =>
-    url.includes(marker) ? codeParameterOrNothing(prepare(url)) : undefined;
+    url.includes(marker) && (!scheme || isOnScheme(url, scheme))
+      ? codeParameterOrNothing(prepare(url))
+      : undefined;
   return rule;
 }
 
