@@ -1,5 +1,16 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// The preset's Babel transform, and `import()` as a deferred `require` (Jest
+// runs modules as CommonJS; see scripts/jest/dynamicImportToRequire.js).
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const transform = {
+  ...expoPreset.transform,
+  '\\.[jt]sx?$': [
+    babelJest,
+    { ...babelOptions, plugins: [require.resolve('./scripts/jest/dynamicImportToRequire')] },
+  ],
+};
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/react-native-skia|uuid/|react-native-logs|@quidone/.*|@aws-amplify/.*|aws-amplify))',
 ];
@@ -16,6 +27,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: [...(expoPreset.setupFiles ?? []), 'react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '@shopify/react-native-skia/jestSetup.js'],
+      transform,
       transformIgnorePatterns,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },

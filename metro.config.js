@@ -24,6 +24,15 @@ config.cacheStores = [
 // Browser tests can build the web app around another root component (a page
 // that only tests use): E2E_ROOT names its file. Production builds never set
 // it, so such pages are never part of them.
+// A module runs when its first export is used, not when the module that
+// imports it loads: start-up evaluates only what the first screen needs.
+// Side-effect imports (`import './polyfills'`) still run in import order.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await upstreamTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 const e2eRoot = process.env.E2E_ROOT ? path.resolve(__dirname, process.env.E2E_ROOT) : null;
 if (e2eRoot) {
   const appRoot = path.resolve(__dirname, 'src/app/Root');

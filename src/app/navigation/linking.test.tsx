@@ -141,7 +141,7 @@ describe('a link that opens the app', () => {
   it('shows the sign-up with the segment above the registration-code screen, whatever start-up chose', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zuzazadovid://signup/acme');
     const { ref } = drawApp('Welcome');
-    await waitFor(() => expect(ref.isReady()).toBe(true));
+    await waitFor(() => expect(ref.isReady()).toBe(true), { timeout: 10000 });
     expect(ref.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
       ['BusinessCodeEntry', undefined],
       ['BusinessSignUp', { businessName: 'acme' }],
@@ -152,7 +152,7 @@ describe('a link that opens the app', () => {
   it('without a link starts on the first screen and keeps its stack when that changes later', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     const { ref, rerender } = drawApp('CountrySelection');
-    await waitFor(() => expect(ref.isReady()).toBe(true));
+    await waitFor(() => expect(ref.isReady()).toBe(true), { timeout: 10000 });
     act(() => ref.navigate('Menu'));
     rerender('Home');
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([

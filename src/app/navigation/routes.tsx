@@ -5,38 +5,10 @@ import type { ComponentType } from 'react';
 import type { ServiceProvider } from '@/api/accessors';
 import type { ModulationCapability } from '@/api/graphql';
 import type { HomeTab } from '@/app/store';
-import { BusinessCodeEntry } from '@/features/auth/business-code-entry';
-import { BusinessSignIn } from '@/features/auth/business-sign-in';
-import { BusinessSignUp } from '@/features/auth/business-sign-up';
-import { LogIn } from '@/features/auth/log-in';
-import { SelectCountryCode } from '@/features/auth/select-country-code';
-import { SignUp } from '@/features/auth/sign-up';
-import { Verify } from '@/features/auth/verify';
-import { ChargeFrom } from '@/features/device-settings/charge-from';
-import { MaxPrice } from '@/features/device-settings/max-price';
-import { MaxPriceLevels } from '@/features/device-settings/max-price-levels';
-import { VehicleDetails } from '@/features/device-settings/vehicle-details';
-import { HomeScreen } from '@/features/home/home-screen';
-import { InAppNotifications } from '@/features/home/in-app-notifications';
-import { CustomerConnections } from '@/features/integrations/customer-connections';
-
-import { KeyPairingModal } from '@/features/integrations/key-pairing-modal';
-import { SolarModal } from '@/features/integrations/solar-modal';
-import { Account } from '@/features/menu/account';
-import { DevSettingsScreen } from '@/features/menu/dev-settings';
-import { LanguageSelection } from '@/features/menu/language-selection';
-import { Licenses } from '@/features/menu/licenses';
-import { MenuScreen } from '@/features/menu/menu-screen';
-import { PushNotifications } from '@/features/menu/push-notifications';
-import { TariffSelection } from '@/features/menu/tariff-selection';
-import { CountrySelection } from '@/features/onboarding/country-selection';
-import { ServiceProviderSelection } from '@/features/onboarding/service-provider-selection';
-import { WelcomeScreen } from '@/features/onboarding/welcome';
 import type { SavingsMetricKey } from '@/features/savings/savings-chart';
-import { Savings } from '@/features/savings/savings-screen';
 
 import { backButton, closeButton, headerLogo, languageSelector, noButton } from './headerButtons';
-import { IntegrationWizardNavigator } from './integration-wizard';
+import { lazyScreen } from './lazyScreen';
 import { MenuIcon } from './menu-icon';
 import type {
   ConnectedDeviceModal,
@@ -128,7 +100,7 @@ function backAndCloseWhenStacked(navigation: OptionsNavigation): NativeStackNavi
  */
 export const ROUTES = {
   Home: route({
-    component: HomeScreen,
+    getComponent: lazyScreen(() => import('@/features/home/home-screen'), 'HomeScreen'),
     params: params<{ tab?: HomeTab; modal?: ConnectedDeviceModal } | undefined>(),
     options: ({ navigation }) => ({
       headerLeft: headerLogo,
@@ -137,32 +109,41 @@ export const ROUTES = {
     }),
   }),
   Welcome: route({
-    component: WelcomeScreen,
+    getComponent: lazyScreen(() => import('@/features/onboarding/welcome'), 'WelcomeScreen'),
     options: { headerShown: false, gestureEnabled: false },
   }),
   CountrySelection: route({
-    component: CountrySelection,
+    getComponent: lazyScreen(
+      () => import('@/features/onboarding/country-selection'),
+      'CountrySelection',
+    ),
     params: params<{ from?: 'Welcome' | (string & {}) } | undefined>(),
     group: 'setRegion',
   }),
   ServiceProviderSelection: route({
-    component: ServiceProviderSelection,
+    getComponent: lazyScreen(
+      () => import('@/features/onboarding/service-provider-selection'),
+      'ServiceProviderSelection',
+    ),
     params: params<{ serviceProviders: ServiceProvider[]; from?: 'Welcome' | (string & {}) }>(),
     group: 'setRegion',
   }),
   BusinessSignIn: route({
-    component: BusinessSignIn,
+    getComponent: lazyScreen(() => import('@/features/auth/business-sign-in'), 'BusinessSignIn'),
     params: params<{ email?: string; phoneNumber?: string; countryCode?: string } | undefined>(),
     group: 'businessSignIn',
     options: ({ t }) => ({ title: t('auth_flow.sign_in'), headerRight: languageSelector }),
   }),
   BusinessCodeEntry: route({
-    component: BusinessCodeEntry,
+    getComponent: lazyScreen(
+      () => import('@/features/auth/business-code-entry'),
+      'BusinessCodeEntry',
+    ),
     group: 'businessSignIn',
     options: ({ t }) => ({ title: t('auth_flow.sign_up'), headerRight: languageSelector }),
   }),
   BusinessSignUp: route({
-    component: BusinessSignUp,
+    getComponent: lazyScreen(() => import('@/features/auth/business-sign-up'), 'BusinessSignUp'),
     params: params<
       | {
           id?: string;
@@ -178,7 +159,7 @@ export const ROUTES = {
     options: ({ t }) => ({ title: t('auth_flow.sign_up'), headerRight: languageSelector }),
   }),
   SignUp: route({
-    component: SignUp,
+    getComponent: lazyScreen(() => import('@/features/auth/sign-up'), 'SignUp'),
     params: params<{ countryCode?: string } | undefined>(),
     options: ({ t, navigation }) => ({
       title: t('auth_flow.sign_up'),
@@ -186,7 +167,7 @@ export const ROUTES = {
     }),
   }),
   LogIn: route({
-    component: LogIn,
+    getComponent: lazyScreen(() => import('@/features/auth/log-in'), 'LogIn'),
     params: params<{ countryCode?: string; phoneNumber?: string } | undefined>(),
     options: ({ t, navigation }) => ({
       title: t('auth_flow.sign_in'),
@@ -194,7 +175,7 @@ export const ROUTES = {
     }),
   }),
   Verify: route({
-    component: Verify,
+    getComponent: lazyScreen(() => import('@/features/auth/verify'), 'Verify'),
     params: params<{
       login: string;
       username: string;
@@ -205,7 +186,10 @@ export const ROUTES = {
     options: { headerLeft: backButton, headerRight: closeButton, title: '' },
   }),
   SelectCountryCode: route({
-    component: SelectCountryCode,
+    getComponent: lazyScreen(
+      () => import('@/features/auth/select-country-code'),
+      'SelectCountryCode',
+    ),
     options: ({ t }) => ({
       presentation: 'modal',
       title: t('auth_flow.select_country_code'),
@@ -213,73 +197,93 @@ export const ROUTES = {
       headerRight: noButton,
     }),
   }),
-  Menu: route({ component: MenuScreen }),
+  Menu: route({
+    getComponent: lazyScreen(() => import('@/features/menu/menu-screen'), 'MenuScreen'),
+  }),
   Account: route({
-    component: Account,
+    getComponent: lazyScreen(() => import('@/features/menu/account'), 'Account'),
     options: ({ t }) => ({ title: t('menu.account') }),
   }),
   PushNotifications: route({
-    component: PushNotifications,
+    getComponent: lazyScreen(
+      () => import('@/features/menu/push-notifications'),
+      'PushNotifications',
+    ),
     options: ({ t }) => ({ title: t('menu.push_notifications') }),
   }),
   TariffSelection: route({
-    component: TariffSelection,
+    getComponent: lazyScreen(() => import('@/features/menu/tariff-selection'), 'TariffSelection'),
     options: ({ t }) => ({ title: t('commons.tariff') }),
   }),
   LanguageSelection: route({
-    component: LanguageSelection,
+    getComponent: lazyScreen(
+      () => import('@/features/menu/language-selection'),
+      'LanguageSelection',
+    ),
     options: ({ t }) => ({ title: t('menu.language') }),
   }),
   DevSettings: route({
-    component: DevSettingsScreen,
+    getComponent: lazyScreen(() => import('@/features/menu/dev-settings'), 'DevSettingsScreen'),
     devOnly: true,
     options: { title: 'Dev Settings' },
   }),
   CustomerConnections: route({
-    component: CustomerConnections,
+    getComponent: lazyScreen(
+      () => import('@/features/integrations/customer-connections'),
+      'CustomerConnections',
+    ),
     options: ({ t }) => ({ title: t('menu.connections') }),
   }),
   Licenses: route({
-    component: Licenses,
+    getComponent: lazyScreen(() => import('@/features/menu/licenses'), 'Licenses'),
     options: ({ t }) => ({ title: t('menu.licenses') }),
   }),
   IntegrationWizard: route({
-    component: IntegrationWizardNavigator,
+    getComponent: lazyScreen(() => import('./integration-wizard'), 'IntegrationWizardNavigator'),
     params: params<IntegrationWizardParams | undefined>(),
     options: { headerShown: false },
   }),
   KeyPairingModal: route({
-    component: KeyPairingModal,
+    getComponent: lazyScreen(
+      () => import('@/features/integrations/key-pairing-modal'),
+      'KeyPairingModal',
+    ),
     params: params<{ devId?: string; deviceName?: string; keyPairingUrl?: string } | undefined>(),
     options: modalSheet,
   }),
   SolarModal: route({
-    component: SolarModal,
+    getComponent: lazyScreen(() => import('@/features/integrations/solar-modal'), 'SolarModal'),
     params: params<{ devId?: string; capability?: ModulationCapability } | undefined>(),
     options: modalSheet,
   }),
   VehicleDetails: route({
-    component: VehicleDetails,
+    getComponent: lazyScreen(
+      () => import('@/features/device-settings/vehicle-details'),
+      'VehicleDetails',
+    ),
     params: params<{ dev_id: string; title: string }>(),
     options: ({ route }) => ({ title: route.params?.title ?? '' }),
   }),
   MaxPrice: route({
-    component: MaxPrice,
+    getComponent: lazyScreen(() => import('@/features/device-settings/max-price'), 'MaxPrice'),
     params: params<{ dev_id: string }>(),
     options: ({ t }) => ({ title: t('device_settings.maximum_price_limit') }),
   }),
   MaxPriceLevels: route({
-    component: MaxPriceLevels,
+    getComponent: lazyScreen(
+      () => import('@/features/device-settings/max-price-levels'),
+      'MaxPriceLevels',
+    ),
     params: params<{ dev_id: string }>(),
     options: ({ t }) => ({ title: t('device_settings.maximum_price_limit') }),
   }),
   ChargeFrom: route({
-    component: ChargeFrom,
+    getComponent: lazyScreen(() => import('@/features/device-settings/charge-from'), 'ChargeFrom'),
     params: params<{ dev_id: string }>(),
     options: ({ t }) => ({ title: t('device_settings.allow_smart_charging') }),
   }),
   Savings: route({
-    component: Savings,
+    getComponent: lazyScreen(() => import('@/features/savings/savings-screen'), 'Savings'),
     params: params<{
       dev_id: string;
       activeTab?: SavingsMetricKey;
@@ -289,7 +293,10 @@ export const ROUTES = {
     options: ({ t }) => ({ title: t('savings_screen.smart_charging') }),
   }),
   InAppNotifications: route({
-    component: InAppNotifications,
+    getComponent: lazyScreen(
+      () => import('@/features/home/in-app-notifications'),
+      'InAppNotifications',
+    ),
     params: params<{ id?: string } | undefined>(),
     options: ({ t }) => ({ title: t('menu.notifications') }),
   }),

@@ -1,0 +1,53 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+/** A route's `getComponent` that loads its screen's module on first use. */
+export type LazyScreen<Screen> = (() => Screen) & {
+  /** Starts loading the screen's module now (once); resolves when it is there. */
+  preload(): Promise<void>;
+};
+
+/**
+ * Loads a screen on first use: `getComponent: lazyScreen(() =>
+ * import('@/features/savings/savings-screen'), 'Savings')` names the module
+ * and the screen it exports. The web build puts the module into a chunk of
+ * its own that is fetched only when the route is first shown (or preloaded);
+ * until it is there the screen draws nothing. Once loaded the screen itself
+ * is given, with no wrapper.
+ */
+export function lazyScreen<Module, Name extends keyof Module>(
+  load: () => Promise<Module>,
+  name: Name,
+): LazyScreen<Module[Name]> {
+  type Screen = ComponentType<object>;
+  let loading: Promise<Screen> | undefined;
+  let loaded: Screen | undefined;
+  let waiting: Screen | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name] as Screen),
+      (error: unknown) => {
+        // A failed fetch (the network dropped) is tried again on the next use.
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  const getComponent = () => {
+    if (loaded) return loaded;
+    if (!waiting) {
+      const Lazy = lazy(() => start().then((Screen) => ({ default: Screen })));
+      function LoadingScreen(props: object) {
+        return (
+          <Suspense fallback={null}>
+            <Lazy {...props} />
+          </Suspense>
+        );
+      }
+      waiting = LoadingScreen;
+    }
+    return waiting;
+  };
+  return Object.assign(getComponent as () => Module[Name], {
+    preload: () => start().then(() => undefined),
+  });
+}
