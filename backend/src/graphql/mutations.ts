@@ -239,7 +239,7 @@ export const mutationResolvers = {
       throw new ApiError('Either cred_user and cred_pass, or code, are required');
     const customer = context.customer();
     try {
-      context.makers.check(maker, { user, pass, code: code || null }, context.now);
+      context.makers.check(maker, { user, pass, code: code || null }, context.now, customer.id);
     } catch (error) {
       if (error instanceof MakerRefusal) throw new ApiError(error.message, 'Unauthorized');
       throw error;

@@ -73,8 +73,11 @@ export const queryResolvers = {
   },
 
   integration_url: (args: Args, context: RequestContext) => {
-    context.customer();
-    return loginPageUrl(context.baseUrl, makerOrFail(text(args, 'dev_make')));
+    const customer = context.customer();
+    const maker = makerOrFail(text(args, 'dev_make'));
+    if (!maker.login_url) return null;
+    const state = context.makers.issueState(customer.id, maker.title, context.now);
+    return loginPageUrl(context.baseUrl, maker, state);
   },
 
   get_countries: () => countries,

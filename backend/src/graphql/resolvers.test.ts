@@ -534,8 +534,8 @@ describe('integrations', () => {
     expect(
       (await data('IntegrationDevicesByBrand', { dev_make: 'tesla' })).integration.dev_list,
     ).toEqual([]);
-    expect((await data('IntegrationUrl', { dev_make: 'tesla' })).integration_url).toBe(
-      `${api.url}/makers/tesla/login`,
+    expect((await data('IntegrationUrl', { dev_make: 'tesla' })).integration_url).toMatch(
+      new RegExp(`^${api.url}/makers/tesla/login\\?.*state=[0-9a-f]+`),
     );
     expect(await errorOf('AddIntegration', { data: { dev_make: 'tesla' } })).toContain(
       'cred_user and cred_pass, or code',

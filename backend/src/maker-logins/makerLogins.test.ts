@@ -105,7 +105,14 @@ describe('the makers stand-in logins', () => {
     const url = async (brand: string) =>
       (await api.withToken(token, allOperations.IntegrationUrl, { dev_make: brand })).body.data
         .integration_url;
-    expect(await url('tesla')).toBe(`${api.url}/makers/tesla/login`);
+    const tesla = new URL((await url('tesla'))!);
+    expect(`${tesla.origin}${tesla.pathname}`).toBe(`${api.url}/makers/tesla/login`);
+    expect(tesla.searchParams.get('redirect_uri')).toBe(`${api.url}/makers/tesla/callback`);
+    expect(tesla.searchParams.get('state')).toMatch(/^[0-9a-f]{24}$/);
+    // Every login address carries a state of its own.
+    expect(new URL((await url('tesla'))!).searchParams.get('state')).not.toBe(
+      tesla.searchParams.get('state'),
+    );
     expect(await url('renault')).toBeNull();
   });
 });

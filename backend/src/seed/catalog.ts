@@ -559,6 +559,11 @@ export const makers: readonly Maker[] = deepFreeze([
   oemMaker('bmw', 'BMW', vehicleOf('bmw', 'iX1')),
   oemMaker('volvo', 'Volvo', vehicleOf('volvo', 'EX30')),
   oemMaker('kia', 'Kia', vehicleOf('kia', 'EV6'), { is_beta: true }),
+  oemMaker('skoda', 'Škoda', vehicleOf('skoda', 'Enyaq')),
+  oemMaker('ford', 'Mustang', vehicleOf('ford', 'Mach-E')),
+  oemMaker('ferroamp', 'Ferroamp', inverterOf('ferroamp', 'EnergyHub'), {
+    type: ['integration_solar'],
+  }),
   oemMaker('id', 'Volkswagen ID', vehicleOf('id', 'ID.4'), {
     credentials_consent_info: {
       checkbox_text: 'I allow Ondeva to store my Volkswagen ID credentials',
