@@ -22,6 +22,7 @@ export function usePriceLevelsConfig(devId: string) {
   return {
     priceLevels,
     maxPrice,
+    hasLimit: typeof limit === 'number',
     ...recogniseLevel(priceLevels, maxPrice, decimals),
     minCharge: vehicle?.config?.guaranteed_soc ?? undefined,
     decimals,
