@@ -73,3 +73,8 @@ export async function closeHomeSheets(page: Page, { screenshotAs = '' } = {}): P
   await notNow.click();
   await notNow.waitFor({ state: 'detached' });
 }
+
+/** Stored fields of a driver who has seen both guided tours: no tour covers Home. */
+export const TOURS_DONE = {
+  onboardingFlowHistory: { 'initial-flow': true, 'vehicle-flow': true },
+} as const;

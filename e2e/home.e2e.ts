@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeHomeSheets, signInAsDemoDriver } from './demoDriver';
+import { closeHomeSheets, signInAsDemoDriver, TOURS_DONE } from './demoDriver';
 import {
   atRest,
   backendGraphql,
@@ -30,7 +30,8 @@ async function serverNotifications(): Promise<Notification[]> {
 test('signed in as the demo driver: tabs, happy hours, toast and the notification list', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-  await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
+  // The guided tour has its own test (menu.e2e.ts): here it would cover the happy-hours tab.
+  await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true, stored: TOURS_DONE });
   await page.reload();
   await page.getByTestId('bottom-tabs').waitFor({ timeout: 20000 });
   await closeHomeSheets(page, { screenshotAs: 'home-sheets' });
