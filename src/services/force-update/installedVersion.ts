@@ -11,11 +11,7 @@ export function getInstalledVersion(): string | null {
   return nativeApplicationVersion;
 }
 
-/** The build number of the installed app; on the web, the one in the manifest. Null when unknown. */
+/** The build number of the installed app; null when unknown (the browser has none). */
 export function getInstalledBuild(): string | null {
-  if (Platform.OS === 'web') {
-    const config = Constants.expoConfig;
-    return config?.ios?.buildNumber ?? (config?.android?.versionCode?.toString() || null);
-  }
-  return nativeBuildVersion;
+  return Platform.OS === 'web' ? null : nativeBuildVersion;
 }

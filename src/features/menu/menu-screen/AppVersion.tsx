@@ -13,6 +13,11 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
 });
 
+/** "Ondeva v4.2.0 build 412"; without " build" where the build number is unknown (the browser). */
+export function versionLine(appName: string, version: string | null, build: string | null): string {
+  return `${appName} v${version ?? ''}${build ? ` build ${build}` : ''}`;
+}
+
 /** The edition's name with the installed version and build, and the way to the licences. */
 export function AppVersion() {
   const { t } = useTranslation();
@@ -23,7 +28,7 @@ export function AppVersion() {
   return (
     <View style={styles.row}>
       <Text.Body type="14.Medium" style={color} testID="menu-app-version">
-        {`${appName} v${getInstalledVersion() ?? ''} build ${getInstalledBuild() ?? ''}`}
+        {versionLine(appName, getInstalledVersion(), getInstalledBuild())}
       </Text.Body>
       <Text.Body
         type="14.Medium"

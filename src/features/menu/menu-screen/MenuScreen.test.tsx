@@ -16,6 +16,7 @@ import { showAlert } from '@/services/support';
 import { renderWithProviders, themeOf } from '@/testing/render';
 import { styleOf } from '@/testing/styles';
 
+import { versionLine } from './AppVersion';
 import { MenuScreen } from './MenuScreen';
 
 const mockNavigation = screenProps('Menu').navigation;
@@ -173,7 +174,14 @@ describe('MenuScreen', () => {
   it('support shows only the version line without links or address', () => {
     open();
     expect(screen.queryByTestId('menu-help')).toBeNull();
-    expect(screen.getByTestId('menu-app-version').props.children).toMatch(/^Ondeva v\S* build /);
+    expect(screen.getByTestId('menu-app-version').props.children).toMatch(/^Ondeva v/);
+  });
+
+  it.each([
+    ['4.2.0', '412', 'Ondeva v4.2.0 build 412'],
+    ['4.2.0', null, 'Ondeva v4.2.0'],
+  ])('version %s build %s reads %j', (version, build, line) => {
+    expect(versionLine('Ondeva', version, build)).toBe(line);
   });
 
   it.each([
