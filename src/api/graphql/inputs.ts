@@ -68,9 +68,9 @@ export type LeaveFeedbackInput = {
 /** Variables of `deletion_feedback`, written into its `data` record. */
 export type DeletionFeedbackVariables = {
   action: FeedbackType;
-  device_name: string;
-  os_version: string;
-  app_version: string;
+  device_name?: string;
+  os_version?: string;
+  app_version?: string;
   reason?: string;
   additional?: string;
   dev_make?: string;

@@ -16,8 +16,17 @@ const createStyles = ({ colors }: Theme) =>
     },
   });
 
-/** The free-text box of the feedback question; it keeps its own text. */
-export function FeedbackInput({ onChangeText }: { onChangeText: (text: string) => void }) {
+export type FeedbackInputProps = {
+  onChangeText: (text: string) => void;
+  /** The feedback question's hint when not given. */
+  placeholder?: string;
+  /** The text, when the caller keeps it; the box keeps its own otherwise. */
+  value?: string;
+  testID?: string;
+};
+
+/** The free-text box of a feedback. */
+export function FeedbackInput({ onChangeText, placeholder, value, testID }: FeedbackInputProps) {
   const styles = useThemedStyles(createStyles);
   const { theme } = useTheme();
   const { t } = useTranslation();
@@ -27,10 +36,11 @@ export function FeedbackInput({ onChangeText }: { onChangeText: (text: string) =
         multiline
         allowFontScaling={false}
         style={styles.field}
-        placeholder={t('feedback.text_placeholder')}
+        placeholder={placeholder ?? t('feedback.text_placeholder')}
+        value={value}
         placeholderTextColor={convertHexToRGBA(theme.colors.onPrimaryContainer, 0.5)}
         onChangeText={onChangeText}
-        testID="feedback-input"
+        testID={testID ?? 'feedback-input'}
       />
     </View>
   );
