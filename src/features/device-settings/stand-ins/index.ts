@@ -1,2 +1,1 @@
-export * from './RemoveDeviceButton';
 export * from './SetLocationModal';

@@ -3,13 +3,13 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
+import { RemoveDeviceButton } from '@/features/integrations/remove-device-button';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { LoadingSpinner } from '@/ui/controls/loading-spinner';
 import { Screen } from '@/ui/controls/screen';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { useVehicle } from '../shared/useVehicle';
-import { RemoveDeviceButton } from '../stand-ins';
 import { SmartChargingSection } from './SmartChargingSection';
 import { StatusBox } from './StatusBox';
 
