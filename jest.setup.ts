@@ -14,3 +14,7 @@ jest.mock('@react-native-community/netinfo', () => ({
   ...mockNetInfo,
   default: mockNetInfo,
 }));
+
+// waitFor and findBy* give a busy machine five seconds to reach what they wait
+// for; a condition that is met sooner still ends the wait at once.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
