@@ -269,7 +269,9 @@ test('white-label edition: registration code, business sign-up with consents and
 
   await byId(page, 'business-sign-up-login').waitFor({ timeout: TIMEOUT });
   await byId(page, 'business-sign-up-login').fill(BUSINESS_EMAIL);
-  for (const box of ['consent-0', 'consent-1', 'consent-2']) await byId(page, box).click();
+  // Each box by its tick: the terms text carries a link of its own.
+  for (const box of ['consent-0', 'consent-1', 'consent-2'])
+    await byId(page, box).getByTestId('checkbox').click();
   assert.equal(await byId(page, 'business-sign-up-continue').isEnabled(), true);
   await byId(page, 'dropdown-header').click();
   await byId(page, 'dropdown-item-se3').waitFor({ timeout: TIMEOUT });

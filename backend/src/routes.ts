@@ -1,3 +1,4 @@
+import { assetRoutes } from './assets';
 import { controlRoutes } from './control';
 import { errorReportRoutes } from './error-reports';
 import { geocodingRoutes } from './geocoding';
@@ -22,4 +23,5 @@ export const routeFactories: RouteFactory[] = [
   pushRoutes,
   remoteConfigRoutes,
   makerLoginRoutes,
+  assetRoutes,
 ];

@@ -9,11 +9,13 @@ import {
   serviceProviders,
   translations,
 } from '../seed';
+import { onThisBackend } from '../assets';
 import { loginPageUrl } from '../maker-logins';
 import type { RequestContext } from './context';
 import { ApiError, notFound } from './errors';
 import {
   businessConfigOf,
+  businessOf,
   businessView,
   customerView,
   deviceView,
@@ -32,8 +34,15 @@ export const queryResolvers = {
   customer: (_: Args, context: RequestContext) => customerView(context.customer(), context),
 
   feedback_questions: (_: Args, context: RequestContext) => {
-    const answered = new Set(context.customer().answered_questions);
-    return feedbackQuestions.filter((question) => !answered.has(question.id));
+    const customer = context.customer();
+    const answered = new Set(customer.answered_questions);
+    const businessName = businessOf(customer).name;
+    return feedbackQuestions
+      .filter((question) => !answered.has(question.id))
+      .map((question) => ({
+        ...question,
+        text: question.text.replaceAll('{{businessName}}', businessName),
+      }));
   },
 
   get_notifications: (_: Args, context: RequestContext) =>
@@ -112,7 +121,10 @@ export const queryResolvers = {
     return business ? businessView(business) : null;
   },
 
-  get_business_config: (args: Args) => businessConfigOf(text(args, 'business_id')),
+  get_business_config: (args: Args, context: RequestContext) => {
+    const config = businessConfigOf(text(args, 'business_id'));
+    return config && { ...config, logo: onThisBackend(config.logo, context.baseUrl) };
+  },
 
   get_translations: () => translations,
 

@@ -370,8 +370,8 @@ export const businesses: readonly Business[] = deepFreeze([
 export const businessConfigs: Readonly<Record<string, BusinessConfig>> = deepFreeze({
   [MAIN_BUSINESS_ID]: {
     checkboxes: {
-      terms: 'I accept the terms and conditions',
-      privacy: 'I accept the privacy policy',
+      terms: 'auth_flow.terms_and_conditions',
+      privacy: 'auth_flow.sign_up_privacy_checkbox',
       have_contract: null,
     },
     links: {
@@ -390,16 +390,18 @@ export const businessConfigs: Readonly<Record<string, BusinessConfig>> = deepFre
   },
   [WHITE_LABEL_BUSINESS_ID]: {
     checkboxes: {
-      terms: 'I accept the terms of Voltaro+',
-      privacy: 'I accept the privacy policy of Voltaro+',
-      have_contract: 'I have an electricity contract with Corvanta',
+      // Keys of the app's texts, drawn in the driver's language with the business's name.
+      terms: 'auth_flow.terms_and_conditions',
+      privacy: 'auth_flow.sign_up_privacy_checkbox',
+      have_contract: 'auth_flow.sign_up_contract_checkbox',
     },
     links: {
       terms: 'https://voltaro.example/terms',
       privacy: 'https://voltaro.example/privacy',
       faq: null,
     },
-    logo: 'https://voltaro.example/logo.png',
+    // Served by this back end (see ../assets).
+    logo: '/assets/business/voltaro-logo.png',
     solar_enabled: false,
     push_notifications_enabled: false,
     in_app_notifications_enabled: false,
@@ -421,7 +423,8 @@ export const translations: readonly Translation[] = deepFreeze([
 
 export const feedbackQuestions: readonly FeedbackQuestion[] = deepFreeze([
   { id: 'fq-satisfaction', text: 'How happy are you with smart charging so far?' },
-  { id: 'fq-recommend', text: 'How likely are you to recommend Ondeva to a friend?' },
+  // The name of the customer's business takes the place of {{businessName}}.
+  { id: 'fq-recommend', text: 'How likely are you to recommend {{businessName}} to a friend?' },
 ]);
 
 export const pushNotificationTypes: readonly PushNotificationTypeSeed[] = deepFreeze([
