@@ -11,6 +11,7 @@ import { networkLogger } from '@/services/logger';
 
 import { queryClient } from '../queryClient';
 import { configureNetwork } from './configuration';
+import { listenToBrowserOnline } from './browserOnline';
 import { createCachePersister, SAVED_CACHE_MAX_AGE_MS } from './persistence';
 
 const persistOptions = {
@@ -57,9 +58,11 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const appState = AppState.addEventListener('change', onAppStateChange);
     const unsubscribeReachability = NetInfo.addEventListener(onReachabilityChange);
+    const stopBrowserOnline = listenToBrowserOnline((online) => onlineManager.setOnline(online));
     return () => {
       appState.remove();
       unsubscribeReachability();
+      stopBrowserOnline();
     };
   }, []);
 

@@ -126,11 +126,14 @@ describe('checkAuthState', () => {
     },
   );
 
-  it('does not end a session it could not check (no network)', async () => {
-    mocked.getCurrentUser.mockResolvedValue({ userId: 'u1', username: 'demo' });
-    mocked.fetchUserAttributes.mockRejectedValue(named('NetworkError'));
-    expect(await checkAuthState()).toEqual({ isAuthenticated: false });
-  });
+  it.each(['NetworkError', 'InternalErrorException'])(
+    'keeps a stored session it could not check (%s): signed in, without the attributes',
+    async (name) => {
+      mocked.getCurrentUser.mockResolvedValue({ userId: 'u1', username: 'demo' });
+      mocked.fetchUserAttributes.mockRejectedValue(named(name));
+      expect(await checkAuthState()).toEqual({ isAuthenticated: true, user: { userId: 'u1' } });
+    },
+  );
 });
 
 describe('isSessionEnded', () => {

@@ -213,8 +213,10 @@ export async function verifyOTP(
 
 /** Whether somebody is signed in, and who; never throws. */
 export async function checkAuthState(): Promise<AuthCheckResult> {
+  let storedUserId = '';
   try {
     const { userId } = await getCurrentUser();
+    storedUserId = userId;
     const attributes = await fetchUserAttributes();
     if (!userId && !attributes.email && !attributes['custom:org']) {
       authLogger.info("User doesn't have sub or email");
@@ -229,6 +231,12 @@ export async function checkAuthState(): Promise<AuthCheckResult> {
     if (isSessionEnded(error)) {
       authLogger.warn('The identity service no longer accepts the stored session:', error);
       return { isAuthenticated: false, sessionEnded: true };
+    }
+    if (storedUserId) {
+      // A stored session that could not be checked (no network, the service
+      // down) stands: the driver stays signed in with the cached data.
+      authLogger.warn('The stored session could not be checked; it is kept:', error);
+      return { isAuthenticated: true, user: { userId: storedUserId } };
     }
     if (nameOf(error) !== 'UserUnAuthenticatedException')
       authLogger.error('Error checking auth:', error);

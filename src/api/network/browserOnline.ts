@@ -1,0 +1,4 @@
+/** Phones: NetInfo alone tells connectivity. */
+export function listenToBrowserOnline(_onChange: (online: boolean) => void): () => void {
+  return () => undefined;
+}
