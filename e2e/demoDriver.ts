@@ -78,3 +78,21 @@ export async function closeHomeSheets(page: Page, { screenshotAs = '' } = {}): P
 export const TOURS_DONE = {
   onboardingFlowHistory: { 'initial-flow': true, 'vehicle-flow': true },
 } as const;
+
+/**
+ * From a fresh page of the main edition to Home signed in as the demo driver,
+ * past the welcome carousel, the solar announcement and the guided tours.
+ */
+export async function openHomeAsDemoDriver(
+  page: Page,
+  backendUrl: string,
+  timeout = 30000,
+): Promise<void> {
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout });
+  await signInAsDemoDriver(page, backendUrl, {
+    welcomeScreenShown: true,
+    stored: { hasSeenSolarUpdateModal: true, ...TOURS_DONE },
+  });
+  await page.reload();
+  await page.getByTestId('bottom-tabs').waitFor({ timeout });
+}

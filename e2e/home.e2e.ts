@@ -37,7 +37,8 @@ test('signed in as the demo driver: tabs, happy hours, toast and the notificatio
   await closeHomeSheets(page, { screenshotAs: 'home-sheets' });
 
   // The time-sensitive notification stands as a toast above Home.
-  const toast = page.getByTestId('toast-card');
+  // The card and its close button, which lies over the card beside its press area.
+  const toast = page.getByTestId('toast');
   await toast.getByText('Negative prices tomorrow').waitFor();
   await screenshot(page, 'home-vehicle-tab-with-toast');
 

@@ -33,11 +33,17 @@ function exportBuild(name: string, env: Record<string, string>): Promise<string>
   rmSync(dir, { recursive: true, force: true });
   return new Promise((resolve, reject) => {
     let log = '';
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-      cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    // A development build (E2E_DEV) keeps React's warnings, which production builds drop.
+    const mode = env.E2E_DEV === '1' ? ['--dev', '--no-minify'] : [];
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', ...mode, '--output-dir', dir],
+      {
+        cwd: ROOT,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     child.stdout.on('data', (chunk) => (log += String(chunk)));
     child.stderr.on('data', (chunk) => (log += String(chunk)));
     child.on('exit', (code) =>

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInAsDemoDriver } from './demoDriver';
+import { openHomeAsDemoDriver } from './demoDriver';
 import { backendUrl, buildUrl, openPage, screenshot, sharedBrowser } from './harness';
 
 const TIMEOUT = 20000;
@@ -36,13 +36,7 @@ async function signOutElsewhere(page: Page) {
 
 test('a session ended at the identity service signs the driver out for real', async () => {
   const { page } = await openPage(browser(), buildUrl('main'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await signInAsDemoDriver(page, backendUrl(), {
-    welcomeScreenShown: true,
-    stored: { hasSeenSolarUpdateModal: true },
-  });
-  await page.reload();
-  await page.getByTestId('bottom-tabs').waitFor({ timeout: TIMEOUT });
+  await openHomeAsDemoDriver(page, backendUrl(), TIMEOUT);
   await page.getByTestId('vehicle-status').first().waitFor({ timeout: TIMEOUT });
 
   await signOutElsewhere(page);

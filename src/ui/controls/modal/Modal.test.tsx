@@ -95,6 +95,18 @@ describe('Modal', () => {
     expect(setVisible).toHaveBeenCalledWith(false);
   });
 
+  it('draws its own backdrop, whose press runs the backdrop press', () => {
+    const setVisible = jest.fn();
+    const onBackdropPress = jest.fn();
+    renderWithProviders(
+      <Modal visible setVisible={setVisible} onBackdropPress={onBackdropPress} />,
+    );
+    expect(sheet().props.customBackdrop).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    expect(setVisible).not.toHaveBeenCalled();
+  });
+
   it('a given onBackdropPress replaces it, and setVisible is not called', () => {
     const setVisible = jest.fn();
     const onBackdropPress = jest.fn();

@@ -8,6 +8,7 @@ import { Text } from '@/ui/text';
 import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { Button, type ButtonProps } from '../button';
+import { SHEET_NATIVE_DRIVER, SheetBackdrop } from './SheetBackdrop';
 
 /** One button of the sheet's row; an entry without a title is not drawn. */
 export type ModalButton = Omit<ButtonProps, 'title'> & { title?: string };
@@ -70,17 +71,19 @@ export function Modal({
   const styles = useThemedStyles(createStyles);
   const { bottom } = useSafeAreaInsets();
   const drawn = buttons?.filter((button) => Boolean(button.title));
+  const backdropPress = () => (onBackdropPress ? onBackdropPress() : setVisible(false));
   return (
     <RNModal
       {...sheetProps}
       isVisible={visible}
       backdropOpacity={0.5}
       avoidKeyboard
-      useNativeDriver
-      useNativeDriverForBackdrop
+      useNativeDriver={SHEET_NATIVE_DRIVER}
+      useNativeDriverForBackdrop={SHEET_NATIVE_DRIVER}
       hideModalContentWhileAnimating
       onModalShow={() => onOpen?.()}
-      onBackdropPress={() => (onBackdropPress ? onBackdropPress() : setVisible(false))}
+      customBackdrop={<SheetBackdrop onPress={backdropPress} />}
+      onBackdropPress={backdropPress}
       style={[styles.frame, modalStyle]}
     >
       <View

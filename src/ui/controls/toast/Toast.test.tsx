@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
 import { Dimensions } from 'react-native';
 import ToastLayer from 'react-native-toast-message';
@@ -35,6 +35,12 @@ describe('Toast', () => {
     fireEvent.press(screen.getByTestId('close-icon'));
     expect(toast.onClose).toHaveBeenCalledTimes(1);
     expect(toast.onPress).not.toHaveBeenCalled();
+  });
+
+  it("keeps the close button out of the card's own button (no button inside a button)", () => {
+    renderWithProviders(<Toast {...props()} />);
+    expect(screen.getByTestId('close-icon')).toBeTruthy();
+    expect(within(screen.getByTestId('toast-card')).queryByTestId('close-icon')).toBeNull();
   });
 
   it('a press anywhere else on the card calls only onPress', () => {

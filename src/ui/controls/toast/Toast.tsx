@@ -11,6 +11,8 @@ export type { TimeSensitiveToastProps };
 
 /** The card behind a stacked toast sits this much lower and further right. */
 export const STACK_OFFSET = 6;
+/** The close icon's size ("sm-md"), as high as the title's line. */
+const CLOSE_SIZE = 20;
 
 const createStyles = ({ colors }: Theme) => {
   // The window width when the styles are built.
@@ -30,11 +32,15 @@ const createStyles = ({ colors }: Theme) => {
     back: { ...card, position: 'absolute', top: STACK_OFFSET, left: STACK_OFFSET },
     firstRow: {
       flexDirection: 'row',
-      alignItems: 'center',
+      alignItems: 'flex-start',
       justifyContent: 'space-between',
       gap: spacing.sm,
     },
     title: { flexShrink: 1, color: colors.onNegativeAccent },
+    // Room in the first row for the close button, which lies over the card
+    // beside the card's own press area, not inside it (a button in a button).
+    closeRoom: { width: CLOSE_SIZE, height: CLOSE_SIZE },
+    close: { position: 'absolute', top: spacing.md, right: spacing.md },
     text: { color: colors.onNegativeAccent },
   });
 };
@@ -44,7 +50,7 @@ export function Toast({ title, text, stack, onPress, onClose }: TimeSensitiveToa
   const styles = useThemedStyles(createStyles);
   const [frontHeight, setFrontHeight] = useState(0);
   return (
-    <View style={styles.wrapper}>
+    <View style={styles.wrapper} testID="toast">
       {stack ? (
         <Animated.View
           testID="toast-stack-card"
@@ -64,12 +70,15 @@ export function Toast({ title, text, stack, onPress, onClose }: TimeSensitiveToa
           <Text.Body type="14.Bold" style={styles.title}>
             {title ?? ''}
           </Text.Body>
-          <Icon name="close" size="sm-md" color="#fff" onPress={onClose} />
+          <View style={styles.closeRoom} />
         </View>
         <Text.Body type="12.Medium" numberOfLines={2} style={styles.text}>
           {text ?? ''}
         </Text.Body>
       </Pressable>
+      <View style={styles.close}>
+        <Icon name="close" size="sm-md" color="#fff" onPress={onClose} />
+      </View>
     </View>
   );
 }

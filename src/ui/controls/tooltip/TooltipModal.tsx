@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/ui/text';
 import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
+import { SHEET_NATIVE_DRIVER, SheetBackdrop } from '../modal/SheetBackdrop';
 import { DragHandle } from './DragHandle';
 
 export type TooltipModalProps = {
@@ -44,10 +45,11 @@ export function TooltipModal({ visible, setVisible, title, bodyText }: TooltipMo
     <RNModal
       isVisible={visible}
       backdropOpacity={0.5}
-      useNativeDriverForBackdrop
+      useNativeDriverForBackdrop={SHEET_NATIVE_DRIVER}
       swipeDirection="down"
       swipeThreshold={TOOLTIP_SWIPE_THRESHOLD}
       onSwipeComplete={close}
+      customBackdrop={<SheetBackdrop onPress={close} />}
       onBackdropPress={close}
       style={styles.frame}
     >
