@@ -7,7 +7,14 @@ import type { ModulationCapability } from '@/api/graphql';
 import type { HomeTab } from '@/app/store';
 import type { SavingsMetricKey } from '@/features/savings/savings-chart';
 
-import { backButton, closeButton, headerLogo, languageSelector, noButton } from './headerButtons';
+import {
+  backButton,
+  closeButton,
+  HeaderSide,
+  headerLogo,
+  languageSelector,
+  noButton,
+} from './headerButtons';
 import { lazyScreen } from './lazyScreen';
 import { MenuIcon } from './menu-icon';
 import type {
@@ -104,7 +111,11 @@ export const ROUTES = {
     params: params<{ tab?: HomeTab; modal?: ConnectedDeviceModal } | undefined>(),
     options: ({ navigation }) => ({
       headerLeft: headerLogo,
-      headerRight: () => <MenuIcon navigation={navigation as RootStackNavigation} />,
+      headerRight: () => (
+        <HeaderSide side="right">
+          <MenuIcon navigation={navigation as RootStackNavigation} />
+        </HeaderSide>
+      ),
       gestureEnabled: false,
     }),
   }),

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createInstance, type TFunction } from 'i18next';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { NAMESPACE, resources } from '@/i18n/resources';
 import { LanguageSelector } from '@/i18n/selection';
@@ -8,7 +9,7 @@ import { themeOf } from '@/testing/render';
 
 import { BackButton } from './back-button';
 import { CloseButton } from './close-button';
-import { BusinessHeaderLogo } from './headerButtons';
+import { BusinessHeaderLogo, HeaderSide } from './headerButtons';
 import { MenuIcon } from './menu-icon';
 import { isRegisteredIn, resolveScreenOptions, ROUTE_ORDER } from './screenOptions';
 import type { RootStackNavigation, RouteName } from './types';
@@ -48,10 +49,15 @@ function optionsOf(
 }
 
 /** The control a header slot draws: its element type, or null when the slot is empty. */
+/** The control a header slot draws, inside the side inset that keeps it off the edge. */
 function slot(options: NativeStackNavigationOptions, side: 'headerLeft' | 'headerRight') {
   const draw = options[side] as (() => ReactElement | null) | undefined;
   if (!draw) return undefined;
-  return draw()?.type ?? null;
+  const drawn = draw();
+  if (drawn?.type !== HeaderSide) return drawn?.type ?? null;
+  const { side: inset, children } = drawn.props as { side: string; children: ReactElement };
+  expect(inset).toBe(side === 'headerLeft' ? 'left' : 'right');
+  return children.type;
 }
 
 describe('header options', () => {
@@ -144,5 +150,28 @@ describe('isRegisteredIn', () => {
     ['Menu', 'PROD', true],
   ] as const)('%s in a %s build: %s', (route, env, registered) => {
     expect(isRegisteredIn(route, env)).toBe(registered);
+  });
+});
+
+describe('HeaderSide', () => {
+  it.each([
+    ['web', 'left', { marginLeft: 16 }],
+    ['web', 'right', { marginRight: 16 }],
+  ] as const)(
+    'in the browser keeps the %s header button 16 off the %s edge',
+    (_os, side, inset) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      try {
+        const drawn = HeaderSide({ side, children: null }) as ReactElement<{ style: object }>;
+        expect(drawn.props.style).toEqual(inset);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
+  it('on phones leaves the inset to the platform header', () => {
+    const drawn = HeaderSide({ side: 'left', children: 'x' }) as ReactElement<{ style?: object }>;
+    expect(drawn.props.style).toBeUndefined();
   });
 });

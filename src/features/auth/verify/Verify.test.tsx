@@ -83,7 +83,10 @@ describe('Verify', () => {
     'in the %s login type with country %s shows "%s"',
     (loginType, countryCode, expected) => {
       open({ countryCode }, { loginType });
-      expect(screen.getByTestId('verify-destination').props.children).toBe(expected);
+      const shown = screen.getByTestId('verify-destination');
+      expect(shown.props.children).toBe(expected);
+      // A long address shrinks to the line rather than running off both sides.
+      expect(shown.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
       expect(events()).toEqual(['verify_code_screen_view']);
     },
   );

@@ -30,7 +30,14 @@ const SIGNED_IN_EVENTS = {
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     body: { flex: 1, alignItems: 'center', gap: spacing.xl, paddingTop: spacing.xl },
-    texts: { alignItems: 'center', gap: spacing.xs },
+    // As wide as the screen's padding allows, so a long address shrinks to it.
+    texts: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: spacing.lg,
+    },
+    destination: { alignSelf: 'stretch' },
     text: { color: colors.onBackground },
     resendRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     faded: { opacity: 0.5 },
@@ -105,7 +112,9 @@ export function Verify({ navigation, route }: RootStackScreenProps<'Verify'>) {
             <Text.Body
               type="14.Bold"
               align="center"
-              style={styles.text}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[styles.text, styles.destination]}
               testID="verify-destination"
             >
               {destination}
