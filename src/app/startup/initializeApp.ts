@@ -1,8 +1,10 @@
 import {
+  clearUserData,
   requestBusinessConfig,
   requestCustomerDevices,
   requestInitialCustomerData,
 } from '@/api/accessors';
+import { queryClient } from '@/api/queryClient';
 import { appConfig } from '@/app/config';
 import { useUserStore } from '@/app/store';
 import { initializeTranslations } from '@/i18n';
@@ -47,6 +49,7 @@ export function supersedeStartupRuns(): void {
  */
 export async function initializeApp(
   onInitialScreen: (screen: InitialScreen) => void = () => undefined,
+  { firstRun = false }: { firstRun?: boolean } = {},
 ): Promise<void> {
   const run = ++latestRun;
   const overtaken = () => run !== latestRun;
@@ -60,13 +63,22 @@ export async function initializeApp(
   try {
     if (await step(checkForceUpdate())) return;
 
-    const { isAuthenticated, user, sessionEnded } = await step(checkAuthState());
+    const { isAuthenticated, user, sessionEnded, noStoredSession } = await step(checkAuthState());
     // Its sign-out starts the signed-out run, which overtakes this one.
     if (sessionEnded) await step(endSession());
     await step(initializeAnalytics(user));
     const customer = await step(requestInitialCustomerData(isAuthenticated));
     const devices = await step(requestCustomerDevices(isAuthenticated));
     const stored = await step(getLocalState());
+    // Signed in when the app last ran, and now without any session although
+    // nobody signed out: the identity client dropped tokens the service
+    // refused (on a refresh, or for the guest credentials) before they were
+    // checked here. The session is ended for real all the same.
+    if (firstRun && noStoredSession && stored.authStatus === 'authenticated')
+      await step(endSession());
+    // Signed out, nothing of a user stays in the cache (a restored cache may
+    // still hold the entries of a session that ended just before a reload).
+    if (!isAuthenticated) await step(clearUserData(queryClient));
 
     const language = await step(
       initializeTranslations({

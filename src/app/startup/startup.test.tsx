@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import {
+  clearUserData,
   requestBusinessConfig,
   requestBusinessIdByCode,
   requestCustomerDevices,
@@ -21,6 +22,7 @@ import { authListenerCount, clearAuthListeners, emitAuth } from './testing/authH
 import { useAppSetup } from './useAppSetup';
 
 jest.mock('@/api/accessors', () => ({
+  clearUserData: jest.fn(async () => undefined),
   requestInitialCustomerData: jest.fn(),
   requestCustomerDevices: jest.fn(),
   requestBusinessConfig: jest.fn(),
@@ -220,7 +222,19 @@ describe('initializeApp', () => {
     expect(written().authStatus).toBe('undetermined');
   });
 
+  it('drops user data from the cache on a signed-out run only', async () => {
+    const dropped = jest.mocked(clearUserData);
+    dropped.mockClear();
+    signedIn();
+    await runOnce();
+    expect(dropped).not.toHaveBeenCalled();
+    signedOut();
+    await runOnce();
+    expect(dropped).toHaveBeenCalledTimes(1);
+  });
+
   it('ends a stored session the identity service refuses, then goes on signed out', async () => {
+    jest.mocked(endSession).mockClear();
     fake.auth.mockResolvedValue({ isAuthenticated: false, sessionEnded: true });
     useUserStore.setState({ serviceProvider: 'sp-north', welcomeScreenShown: true });
     await expect(runOnce()).resolves.toBe('Home');
@@ -228,6 +242,21 @@ describe('initializeApp', () => {
     expect(fake.customer).toHaveBeenCalledWith(false);
     expect(written().authStatus).toBe('unauthenticated');
   });
+
+  it.each([
+    ['the first run, signed in when the app last ran', true, 'authenticated', 1],
+    ['a later run (after a sign-out)', false, 'authenticated', 0],
+    ['the first run, signed out when the app last ran', true, 'unauthenticated', 0],
+  ] as const)(
+    'with no session left, ends the dropped one on %s',
+    async (_case, firstRun, lastStatus, ended) => {
+      jest.mocked(endSession).mockClear();
+      fake.auth.mockResolvedValue({ isAuthenticated: false, noStoredSession: true });
+      useUserStore.setState({ authStatus: lastStatus, welcomeScreenShown: true });
+      await initializeApp(() => undefined, { firstRun });
+      expect(endSession).toHaveBeenCalledTimes(ended);
+    },
+  );
 
   it('opens "Home" without a store update when the translation step fails', async () => {
     fake.translations.mockRejectedValue(new Error('i18n broke'));

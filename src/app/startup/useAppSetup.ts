@@ -23,7 +23,7 @@ export function useAppSetup(): { initialScreen: InitialScreen | null } {
     const publish = (screen: InitialScreen) => {
       if (mounted) setInitialScreen(screen);
     };
-    void initializeApp(publish);
+    void initializeApp(publish, { firstRun: true });
     const stopListening = Hub.listen('auth', ({ payload }) => {
       if (RESTARTING_EVENTS.includes(payload.event)) void initializeApp(publish);
       // The identity client could not refresh the tokens: signed out for real

@@ -280,7 +280,7 @@ describe('businessSignUp', () => {
 
 describe('session', () => {
   it('reports nobody signed in, and signs out with the events and a revoked refresh token', async () => {
-    expect(await checkAuthState()).toEqual({ isAuthenticated: false });
+    expect(await checkAuthState()).toEqual({ isAuthenticated: false, noStoredSession: true });
     await signIn('demo');
     await verifyOTP('signin', 'demo', await lastCode('demo'));
     await hubEvent('signedIn');
@@ -290,7 +290,7 @@ describe('session', () => {
 
     await signOut();
     await hubEvent('signedOut');
-    expect(await checkAuthState()).toEqual({ isAuthenticated: false });
+    expect(await checkAuthState()).toEqual({ isAuthenticated: false, noStoredSession: true });
     expect(requestsOf('RevokeToken')).toEqual([
       expect.objectContaining({ Token: RefreshToken, ClientId: CLIENT_ID }),
     ]);

@@ -113,7 +113,9 @@ describe('checkAuthState', () => {
     ['any other failure', 'NetworkError', true],
   ])('returns not authenticated for %s, logging only other failures', async (_what, name, logs) => {
     mocked.getCurrentUser.mockRejectedValue(named(name));
-    expect(await checkAuthState()).toEqual({ isAuthenticated: false });
+    expect(await checkAuthState()).toEqual(
+      logs ? { isAuthenticated: false } : { isAuthenticated: false, noStoredSession: true },
+    );
     expect(logged[2]!.mock.calls.length > 0).toBe(logs);
   });
 

@@ -31,6 +31,8 @@ export type AuthCheckResult = {
   user?: AuthUser;
   /** The identity service refused the stored session for good (revoked, expired, deleted). */
   sessionEnded?: boolean;
+  /** The identity client holds no session at all (none stored, or dropped as refused). */
+  noStoredSession?: boolean;
 };
 
 export type BusinessSignUpResult = {
@@ -238,8 +240,9 @@ export async function checkAuthState(): Promise<AuthCheckResult> {
       authLogger.warn('The stored session could not be checked; it is kept:', error);
       return { isAuthenticated: true, user: { userId: storedUserId } };
     }
-    if (nameOf(error) !== 'UserUnAuthenticatedException')
-      authLogger.error('Error checking auth:', error);
+    if (nameOf(error) === 'UserUnAuthenticatedException')
+      return { isAuthenticated: false, noStoredSession: true };
+    authLogger.error('Error checking auth:', error);
     return { isAuthenticated: false };
   }
 }
