@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { signInAsDemoDriver } from './demoDriver';
+import { signInAsDemoDriver, TOURS_DONE } from './demoDriver';
 import {
   backendGraphql,
   backendUrl,
@@ -71,7 +71,7 @@ async function openHome(browser: Browser, language: string, size: (typeof SIZES)
   const savings = await prepareDriver(language);
   await signInAsDemoDriver(page, backendUrl(), {
     welcomeScreenShown: true,
-    stored: { hasSeenSolarUpdateModal: true },
+    stored: { hasSeenSolarUpdateModal: true, ...TOURS_DONE },
   });
   await page.reload();
   await page.getByTestId('bottom-tabs').waitFor({ timeout: 20000 });
