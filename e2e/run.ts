@@ -60,8 +60,11 @@ async function main() {
   let code = 1;
   try {
     const started = Date.now();
+    // E2E_BUILDS=main,chart exports only those builds, for a run of the files that use them.
+    const only = process.env.E2E_BUILDS?.split(',').filter(Boolean);
+    const builds = Object.entries(BUILDS).filter(([name]) => !only || only.includes(name));
     const dirs = await Promise.all(
-      Object.entries(BUILDS).map(([name, env]) =>
+      builds.map(([name, env]) =>
         exportBuild(name, { ...localSettings(backend.url), ...env }).then(
           (dir) => [name, dir] as const,
         ),

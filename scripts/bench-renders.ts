@@ -10,6 +10,11 @@
  * counts are taken in three phases: start-up until Home takes touches, an
  * idle minute (BENCH_IDLE_SECONDS shortens it), and one tab switch from the
  * bottom bar. Nothing in the app is changed for this.
+ *
+ * Then the price chart: the frame times while a finger drags it for two
+ * seconds and while a fling settles (median, worst, frames over 16.7 ms, from
+ * requestAnimationFrame), and the renders during the drag (the aim is none:
+ * scrolling runs on animated values, not on React state).
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -40,6 +45,8 @@ const COMPONENTS: [string, string][] = [
   ['SavingsCard', 'SavingsCard'],
   ['HappyHours', 'HappyHours'],
   ['ChartSectionView', 'ChartSection'],
+  ['SectionChart', 'SectionChart'],
+  ['Chart', 'Chart'],
   ['BottomTabs', 'BottomTabs'],
 ];
 
@@ -200,6 +207,87 @@ async function switchTab(page: Page): Promise<string> {
   return `${current ?? '?'} → ${wanted}`;
 }
 
+// As source text: the tsx transform names inner functions through a helper the page lacks.
+const START_FRAMES = `(() => {
+  window.__frames = [];
+  window.__recording = true;
+  let last;
+  const frame = (time) => {
+    if (last !== undefined) window.__frames.push(time - last);
+    last = time;
+    if (window.__recording) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+const STOP_FRAMES = '(() => { window.__recording = false; return window.__frames; })()';
+
+/** Starts recording the gaps between animation frames. */
+async function startFrames(page: Page) {
+  await page.evaluate(START_FRAMES);
+}
+
+async function stopFrames(page: Page): Promise<number[]> {
+  return (await page.evaluate(STOP_FRAMES)) as number[];
+}
+
+const FRAME_BUDGET_MS = 16.7;
+
+function frameFigures(what: string, frames: number[]) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
+  const worst = sorted[sorted.length - 1] ?? 0;
+  const over = frames.filter((gap) => gap > FRAME_BUDGET_MS).length;
+  // A gap of 16.8 ms is the display's own jitter; one over 25 ms is a missed frame.
+  const missed = frames.filter((gap) => gap > 1.5 * FRAME_BUDGET_MS).length;
+  return `  ${what.padEnd(22)} ${String(frames.length).padStart(4)} frames, median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ${over} over ${FRAME_BUDGET_MS} ms, ${missed} over ${(1.5 * FRAME_BUDGET_MS).toFixed(1)} ms`;
+}
+
+/** A two-second drag across the chart, then a fling; frame gaps and renders of each. */
+async function benchChartGestures(page: Page) {
+  const box = await page.getByTestId('price-chart-canvas').boundingBox();
+  if (!box) throw new Error('the chart has no place on Home');
+  const y = box.y + box.height / 2;
+  const left = box.x + box.width * 0.2;
+  const right = box.x + box.width * 0.8;
+  await page.waitForTimeout(1000);
+  await takeCounts(page);
+
+  await page.mouse.move(left, y);
+  await page.mouse.down();
+  await startFrames(page);
+  const started = Date.now();
+  // Back and forth across the chart, a movement per frame for two seconds.
+  for (let i = 0; Date.now() - started < 2000; i += 1) {
+    const phase = (i % 60) / 60;
+    const share = phase < 0.5 ? phase * 2 : 2 - phase * 2;
+    await page.mouse.move(left + (right - left) * share, y);
+    await page.waitForTimeout(16);
+  }
+  const dragFrames = await stopFrames(page);
+  await page.mouse.up();
+  const drag = await takeCounts(page);
+  await page.waitForTimeout(1500);
+
+  await page.mouse.move(left, y);
+  await page.mouse.down();
+  await startFrames(page);
+  await page.mouse.move(right, y, { steps: 3 });
+  await page.mouse.up();
+  await page.waitForTimeout(1500);
+  const flingFrames = await stopFrames(page);
+  const fling = await takeCounts(page);
+
+  console.log('\nPrice chart on Home (development web build, headless Chromium, software WebGL):');
+  console.log(frameFigures('two-second drag', dragFrames));
+  console.log(frameFigures('fling, 1.5 s after', flingFrames));
+  const rendered = (counts: Record<string, number>) =>
+    COMPONENTS.filter(([name]) => (counts[name] ?? 0) > 0)
+      .map(([name, shown]) => `${shown} ${counts[name]}`)
+      .join(', ') || 'none';
+  console.log(`  renders during the drag: ${rendered(drag.counts)}`);
+  console.log(`  renders during the fling: ${rendered(fling.counts)}`);
+}
+
 export async function benchRenders(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-renders-'));
   const backend = await spawnBackend();
@@ -274,6 +362,8 @@ export async function benchRenders(): Promise<void> {
         ? '  none rendered again while idle'
         : `  RENDERED AGAIN WHILE IDLE: ${idleRenders.join(', ')}`,
     );
+
+    await benchChartGestures(page);
   } finally {
     await browser.close();
     server?.close();
