@@ -60,7 +60,7 @@ function ChartState({ failed, onRetry }: { failed: boolean; onRetry: () => void 
       <Text.Body type="14.Medium" style={styles.stateText}>
         {t('savings_screen.error_text')}
       </Text.Body>
-      <Button title={t('commons.try_again')} type="secondary" onPress={onRetry} />
+      <Button title={t('commons.try_again')} onPress={onRetry} />
     </View>
   );
 }
