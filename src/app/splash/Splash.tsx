@@ -1,18 +1,17 @@
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated from 'react-native-reanimated';
 
 import { editionIconFor, useAppConfig } from '@/app/config';
 import { useThemedStyles, type Theme } from '@/ui/theme';
 
 import {
   nextSplashState,
-  SPLASH_FADE_MS,
   SPLASH_ICON_SIZE,
   type SplashEvent,
   type SplashState,
 } from './splashState';
+import { useSplashFade } from './useSplashFade';
 
 /** The edition's icon: the main edition's for "Ondeva", the white-label one otherwise. */
 export const splashIconFor = editionIconFor;
@@ -41,21 +40,13 @@ export function Splash({ isAppReady }: SplashProps) {
     (current: SplashState, event: SplashEvent) => nextSplashState(current, event),
     'LOADING_IMAGE',
   );
-  const progress = useSharedValue(0);
 
   useEffect(() => {
     if (state === 'WAIT_FOR_APP_TO_BE_READY' && isAppReady) dispatch('APP_READY');
   }, [state, isAppReady]);
 
-  useEffect(() => {
-    if (state !== 'FADE_OUT') return;
-    progress.value = withTiming(1, { duration: SPLASH_FADE_MS }, (finished) => {
-      'worklet';
-      if (finished) scheduleOnRN(dispatch, 'FADE_ENDED');
-    });
-  }, [state, progress]);
-
-  const fade = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
+  const fadeEnded = useCallback(() => dispatch('FADE_ENDED'), []);
+  const fade = useSplashFade(state === 'FADE_OUT', fadeEnded);
 
   if (state === 'HIDDEN') return null;
   const settled = () => dispatch('IMAGE_SETTLED');
