@@ -1,5 +1,9 @@
 import type { Locale } from 'date-fns';
-import { enGB, es, fr } from 'date-fns/locale';
+// One module per locale: the whole `date-fns/locale` index bundles every
+// language date-fns knows.
+import { enGB } from 'date-fns/locale/en-GB';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
 
 import type { BuiltInLanguage } from './resources';
 

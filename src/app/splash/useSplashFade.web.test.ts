@@ -9,9 +9,12 @@ afterEach(() => jest.useRealTimers());
 describe('useSplashFade on the web', () => {
   it('stays opaque until the fade starts, then hands the opacity to a browser transition', () => {
     const ended = jest.fn();
-    const { result, rerender } = renderHook(({ fading }) => useSplashFade(fading, ended), {
-      initialProps: { fading: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ fading }: { fading: boolean }) => useSplashFade(fading, ended),
+      {
+        initialProps: { fading: false },
+      },
+    );
     expect(result.current).toMatchObject({ opacity: 1 });
     act(() => jest.advanceTimersByTime(5000));
     expect(ended).not.toHaveBeenCalled();

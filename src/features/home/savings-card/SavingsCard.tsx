@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useDevice, usePriceConversion } from '@/api/accessors';
 import { useAppConfig } from '@/app/config';
@@ -18,6 +18,33 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
 });
 
+/**
+ * The counted-up number on its own: each frame of the count-up draws only
+ * this text, not the card around it.
+ */
+function SavingsValue({
+  value,
+  unit,
+  style,
+}: {
+  value: number;
+  unit: Parameters<typeof formatSavingsStep>[1];
+  style: StyleProp<TextStyle>;
+}) {
+  const step = useCountUp(value);
+  return (
+    <Text.Title
+      testID="savings-card-value"
+      type="40.SemiBold"
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[style, styles.value]}
+    >
+      {formatSavingsStep(step, unit)}
+    </Text.Title>
+  );
+}
+
 /** The last charging session's gain: a price reduction in percent, or the money saved. */
 export function SavingsCard({ deviceId }: { deviceId: string }) {
   const cardStyles = useThemedStyles(createSavingsStyles);
@@ -28,7 +55,6 @@ export function SavingsCard({ deviceId }: { deviceId: string }) {
   const { data: device, isLoading } = useDevice(deviceId);
   const { rate, displayUnits } = usePriceConversion();
   const display = savingsDisplay(device?.last_session, rate, displayUnits.short);
-  const step = useCountUp(display.value);
 
   if (!device || isLoading) return <SavingsCardSkeleton />;
 
@@ -59,15 +85,7 @@ export function SavingsCard({ deviceId }: { deviceId: string }) {
         <Icon name="chevron-right" size="sm" color={textColor} />
       </View>
       <View style={styles.body}>
-        <Text.Title
-          testID="savings-card-value"
-          type="40.SemiBold"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[text, styles.value]}
-        >
-          {formatSavingsStep(step, display.unit)}
-        </Text.Title>
+        <SavingsValue value={display.value} unit={display.unit} style={text} />
         <Text.Body
           testID="savings-card-subtitle"
           type="12.Bold"
