@@ -1,0 +1,2 @@
+/** On phones the canvas engine is part of the app: nothing to start. */
+export function startCanvasEngine(): void {}
