@@ -61,15 +61,24 @@ export async function initializeApp(
 
   logger.info('Initializing app...');
   try {
-    if (await step(checkForceUpdate())) return;
+    // Steps that do not need each other's results start together; each
+    // decision below still waits for exactly the inputs it reads. The sign-in
+    // check runs beside the update check, but nothing acts on it (no session
+    // ending, no analytics, no fetch) until the update check lets start-up on.
+    const [blocked, auth] = await step(Promise.all([checkForceUpdate(), checkAuthState()]));
+    if (blocked) return;
 
-    const { isAuthenticated, user, sessionEnded, noStoredSession } = await step(checkAuthState());
+    const { isAuthenticated, user, sessionEnded, noStoredSession } = auth;
     // Its sign-out starts the signed-out run, which overtakes this one.
     if (sessionEnded) await step(endSession());
-    await step(initializeAnalytics(user));
-    const customer = await step(requestInitialCustomerData(isAuthenticated));
-    const devices = await step(requestCustomerDevices(isAuthenticated));
-    const stored = await step(getLocalState());
+    const [, customer, devices, stored] = await step(
+      Promise.all([
+        initializeAnalytics(user),
+        requestInitialCustomerData(isAuthenticated),
+        requestCustomerDevices(isAuthenticated),
+        getLocalState(),
+      ]),
+    );
     // Signed in when the app last ran, and now without any session although
     // nobody signed out: the identity client dropped tokens the service
     // refused (on a refresh, or for the guest credentials) before they were
@@ -80,22 +89,33 @@ export async function initializeApp(
     // still hold the entries of a session that ended just before a reload).
     if (!isAuthenticated) await step(clearUserData(queryClient));
 
-    const language = await step(
-      initializeTranslations({
-        isAuthenticated,
-        defaultLanguage: 'en',
-        localLanguage: stored.language,
-        serverLanguage: customer?.lang ?? null,
-      }),
+    // The translations beside the business id and its configuration.
+    const [language, { businessId, businessConfig }] = await step(
+      Promise.all([
+        initializeTranslations({
+          isAuthenticated,
+          defaultLanguage: 'en',
+          localLanguage: stored.language,
+          serverLanguage: customer?.lang ?? null,
+        }),
+        (async () => {
+          const id = await determineBusinessId(
+            stored.businessId,
+            customer,
+            appConfig.businessCode,
+            isAuthenticated,
+          );
+          return {
+            businessId: id,
+            businessConfig: await requestBusinessConfig(isAuthenticated, id),
+          };
+        })(),
+      ]),
     );
     const serviceProvider = determineServiceProvider(stored.serviceProvider, customer);
     const activeTab = determineActiveTab(stored.activeTab, devices);
     const theme = determineTheme(stored.theme, appConfig.theme);
-    const businessId = await step(
-      determineBusinessId(stored.businessId, customer, appConfig.businessCode, isAuthenticated),
-    );
 
-    const businessConfig = await step(requestBusinessConfig(isAuthenticated, businessId));
     await step(setUpNotifications(isAuthenticated, businessConfig?.push_notifications_enabled));
 
     useUserStore.setState({

@@ -216,9 +216,11 @@ describe('initializeApp', () => {
   it('stops at a force update in force: no later step, no store update, no first screen', async () => {
     fake.forceUpdate.mockResolvedValue(true);
     await expect(runOnce()).resolves.toBeUndefined();
+    // The sign-in check runs beside the update check; nothing after them runs.
     for (const [name, mock] of Object.entries(fake)) {
-      if (name !== 'forceUpdate') expect(mock).not.toHaveBeenCalled();
+      if (name !== 'forceUpdate' && name !== 'auth') expect(mock).not.toHaveBeenCalled();
     }
+    expect(endSession).not.toHaveBeenCalled();
     expect(written().authStatus).toBe('undetermined');
   });
 
@@ -231,6 +233,52 @@ describe('initializeApp', () => {
     signedOut();
     await runOnce();
     expect(dropped).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the steps that need nothing of each other together; each waits only for its inputs', async () => {
+    signedIn();
+    useUserStore.setState({ welcomeScreenShown: true });
+    const settle = () => new Promise((done) => setTimeout(done, 0));
+    const update = deferred<boolean>();
+    const customer = deferred<typeof CUSTOMER>();
+    const translations = deferred<string>();
+    fake.forceUpdate.mockReturnValue(update.promise);
+    fake.customer.mockReturnValue(customer.promise as never);
+    fake.translations.mockReturnValue(translations.promise);
+    const screen = runOnce();
+
+    // The sign-in check runs beside the update check; nothing acts on it yet.
+    await settle();
+    expect(fake.auth).toHaveBeenCalledTimes(1);
+    expect(fake.analytics).not.toHaveBeenCalled();
+    expect(fake.customer).not.toHaveBeenCalled();
+
+    // The customer, the devices and the analytics identity start together.
+    update.resolve(false);
+    await settle();
+    expect(fake.customer).toHaveBeenCalledWith(true);
+    expect(fake.devices).toHaveBeenCalledWith(true);
+    expect(fake.analytics).toHaveBeenCalledWith(SIGNED_IN.user);
+    expect(fake.translations).not.toHaveBeenCalled();
+
+    // The translations and the business configuration both wait for the customer only.
+    customer.resolve(CUSTOMER);
+    await settle();
+    expect(fake.translations).toHaveBeenCalledWith(
+      expect.objectContaining({ serverLanguage: 'fr' }),
+    );
+    expect(fake.businessConfig).toHaveBeenCalledWith(true, 'biz-1');
+    expect(fake.notifications).not.toHaveBeenCalled();
+    expect(written().authStatus).toBe('undetermined');
+
+    translations.resolve('fr');
+    await expect(screen).resolves.toBe('Home');
+    expect(fake.notifications).toHaveBeenCalledWith(true, true);
+    expect(written()).toMatchObject({
+      authStatus: 'authenticated',
+      language: 'fr',
+      businessId: 'biz-1',
+    });
   });
 
   it('ends a stored session the identity service refuses, then goes on signed out', async () => {
@@ -279,7 +327,8 @@ describe('useAppSetup', () => {
     await waitFor(() => expect(fake.forceUpdate).toHaveBeenCalled());
     await act(async () => undefined);
     expect(result.current.initialScreen).toBeNull();
-    expect(fake.auth).not.toHaveBeenCalled();
+    expect(fake.customer).not.toHaveBeenCalled();
+    expect(fake.translations).not.toHaveBeenCalled();
   });
 
   it('runs again on a sign-in while the app runs, and fetches for the signed-in user', async () => {
