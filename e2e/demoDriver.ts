@@ -18,19 +18,59 @@ const CLIENT_ID = localSettings('').CLIENT_ID;
 export async function signInAsDemoDriver(
   page: Page,
   backendUrl: string,
+  options: { welcomeScreenShown?: boolean; stored?: Record<string, unknown> } = {},
+): Promise<void> {
+  await keepSession(page, 'demo', await demoDriverTokens(backendUrl), options);
+}
+
+/**
+ * Signs a page in as a driver the back end has not seen yet: the user is
+ * added to the user pool with `attributes` ("custom:org", "email", ...) and
+ * gets a customer record of its own on its first request. Gives the driver's
+ * tokens (for calls as that driver). Takes effect at the next load of the page.
+ */
+export async function signInAsNewDriver(
+  page: Page,
+  backendUrl: string,
+  {
+    sub,
+    attributes,
+    ...options
+  }: {
+    sub: string;
+    attributes: Record<string, string>;
+    welcomeScreenShown?: boolean;
+    stored?: Record<string, unknown>;
+  },
+): Promise<{ accessToken: string; idToken: string }> {
+  const answer = await fetch(`${backendUrl}/__control/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ sub, attributes }),
+  });
+  if (!answer.ok) throw new Error(`minting tokens: ${answer.status} ${await answer.text()}`);
+  const tokens = (await answer.json()) as { accessToken: string; idToken: string };
+  await keepSession(page, sub, tokens, options);
+  return tokens;
+}
+
+/** Keeps the tokens where the identity client keeps them in a browser, with stored app fields. */
+async function keepSession(
+  page: Page,
+  username: string,
+  { accessToken, idToken }: { accessToken: string; idToken: string },
   {
     welcomeScreenShown = false,
     stored = {},
-  }: { welcomeScreenShown?: boolean; stored?: Record<string, unknown> } = {},
+  }: { welcomeScreenShown?: boolean; stored?: Record<string, unknown> },
 ): Promise<void> {
-  const { accessToken, idToken } = await demoDriverTokens(backendUrl);
   // Tokens and stored fields are written in one go, so that the running app sees both or neither.
   await page.evaluate(
-    ({ prefix, accessToken, idToken, fields }) => {
-      localStorage.setItem(`${prefix}.LastAuthUser`, 'demo');
-      localStorage.setItem(`${prefix}.demo.accessToken`, accessToken);
-      localStorage.setItem(`${prefix}.demo.idToken`, idToken);
-      localStorage.setItem(`${prefix}.demo.clockDrift`, '0');
+    ({ prefix, username, accessToken, idToken, fields }) => {
+      localStorage.setItem(`${prefix}.LastAuthUser`, username);
+      localStorage.setItem(`${prefix}.${username}.accessToken`, accessToken);
+      localStorage.setItem(`${prefix}.${username}.idToken`, idToken);
+      localStorage.setItem(`${prefix}.${username}.clockDrift`, '0');
       if (Object.keys(fields).length === 0) return;
       // The store's key depends on the build's TARGET ("user:v4" or "user:v4:b2b").
       const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
@@ -40,6 +80,7 @@ export async function signInAsDemoDriver(
     },
     {
       prefix: `CognitoIdentityServiceProvider.${CLIENT_ID}`,
+      username,
       accessToken,
       idToken,
       fields: { ...(welcomeScreenShown ? { welcomeScreenShown: true } : {}), ...stored },

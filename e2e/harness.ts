@@ -169,6 +169,15 @@ export async function backendGraphql<T = Record<string, any>>(
   variables: Record<string, unknown> = {},
 ): Promise<T> {
   const { accessToken } = await demoDriverTokens();
+  return graphqlAs<T>(accessToken, query, variables);
+}
+
+/** A GraphQL call to the back end with a driver's access token; gives `data`, throws on errors. */
+export async function graphqlAs<T = Record<string, any>>(
+  accessToken: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
   const answer = await fetch(`${backendUrl()}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: accessToken },

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { MAKER_TEST_ACCOUNTS } from '../backend/src/seed/makerAccounts';
+import { signInAsNewDriver } from './demoDriver';
+import {
+  atRest,
+  backendUrl,
+  buildUrl,
+  graphqlAs,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  waitUntil,
+} from './harness';
+
+const TIMEOUT = 20_000;
+// The maker reports its devices a while after the link; the poll asks every 10 s.
+const DISCOVERY_TIMEOUT = 45_000;
+const browser = sharedBrowser({ resetEachTest: true });
+
+/** The visible element of a test id (stacked screens keep the ones below drawn). */
+const byId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+const byText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+
+type Connections = {
+  customer: {
+    integrations: { title: string; status: string | null }[];
+    devices: { metadata: { dev_id: string; dev_make: string } }[];
+    account_delete_requested: boolean;
+    ext_user_id: string | null;
+  };
+};
+
+const connectionsOf = (accessToken: string) =>
+  graphqlAs<Connections>(
+    accessToken,
+    `query { customer { account_delete_requested ext_user_id
+      integrations { title status } devices { metadata { dev_id dev_make } } } }`,
+  );
+
+async function openMenu(page: Page) {
+  await byId(page, 'menu-icon').click();
+  await byId(page, 'menu-account').waitFor({ timeout: TIMEOUT });
+}
+
+test('a new driver connects a vehicle, removes it from the connections, and asks to delete the account', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('whitelabel'));
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const { accessToken } = await signInAsNewDriver(page, backendUrl(), {
+    sub: 'e2e-new-driver',
+    attributes: { email: 'new.driver@example.com', 'custom:org': 'VOLTARO', 'custom:lang': 'en' },
+    welcomeScreenShown: true,
+    stored: { hasSeenSolarUpdateModal: true, language: 'en' },
+  });
+  await page.reload();
+
+  // Home's add-device tab leads into the wizard's vehicle brands.
+  // With happy hours Home has tabs and the card is on the add-device tab; without, it is shown at once.
+  const connect = byId(page, 'action-card-connect');
+  const addDeviceTab = page.getByTestId('home-tab-ADD_DEVICE').locator('visible=true');
+  await waitUntil(
+    async () => (await connect.isVisible()) || (await addDeviceTab.count()) > 0,
+    'the way to add a device on Home',
+    TIMEOUT,
+  );
+  if (!(await connect.isVisible())) await addDeviceTab.first().click();
+  await screenshot(page, 'connect-home');
+  await connect.click({ timeout: TIMEOUT });
+  await byId(page, 'brand-renault').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'connect-brand-list');
+
+  // A credentials maker, linked against the back end's stand-in.
+  await byId(page, 'brand-renault').click();
+  await byId(page, 'credentials-login-user').fill(MAKER_TEST_ACCOUNTS.email.user);
+  await byId(page, 'credentials-login-password').fill(MAKER_TEST_ACCOUNTS.email.password);
+  await byId(page, 'credentials-login-continue').click();
+  await byText(page, 'Checking your Renault account...').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'connect-searching');
+
+  // Its vehicle is found and chosen, up to the set-up pages.
+  await byText(page, 'EV found').waitFor({ timeout: DISCOVERY_TIMEOUT });
+  await atRest(byId(page, 'select-device-setup'));
+  await screenshot(page, 'connect-device-found');
+  await byText(page, 'Setup Megane E-Tech').click();
+  await byText(page, 'DeviceSetup').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'connect-device-setup-stand-in');
+
+  // The set-up pages add the device; until they come, the test adds it as they will.
+  await graphqlAs(
+    accessToken,
+    'mutation { add_device(dev_make: "renault", phys_id: "renault-vin-0001") { metadata { dev_id } } }',
+  );
+  const added = await connectionsOf(accessToken);
+  assert.equal(added.customer.devices.length, 1);
+  const devId = added.customer.devices[0]!.metadata.dev_id;
+
+  // The connections screen lists it; after the feedback it goes with its connection.
+  await page.reload();
+  await openMenu(page);
+  await byId(page, 'menu-connections').click({ timeout: TIMEOUT });
+  await byText(page, 'Megane E-Tech').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'connections-list');
+  await byId(page, `remove-device-${devId}`).click();
+  await byText(page, 'Remove Megane E-Tech').waitFor({ timeout: TIMEOUT });
+  await byText(page, 'Just testing').click();
+  await screenshot(page, 'connections-churn-feedback');
+  await byId(page, 'churn-remove').click();
+  // The last device of its maker takes the connection with it, and the list closes.
+  await byId(page, 'menu-account').waitFor({ timeout: TIMEOUT });
+  const removed = await connectionsOf(accessToken);
+  assert.deepEqual(removed.customer.devices, []);
+  assert.deepEqual(removed.customer.integrations, []);
+  await page.reload();
+  await openMenu(page);
+  assert.equal(await page.getByTestId('menu-connections').count(), 0, 'no connection is left');
+
+  // The account screen asks for the reference number and keeps it.
+  await byId(page, 'menu-account').click();
+  await byText(page, 'new.driver@example.com').waitFor({ timeout: TIMEOUT });
+  await byId(page, 'highlight-bar').waitFor();
+  await screenshot(page, 'account');
+  await byId(page, 'reference-number-row').click();
+  await byId(page, 'reference-number-input').fill('135792468');
+  await screenshot(page, 'account-reference-number-entry');
+  await byId(page, 'reference-number-save').click();
+  await byId(page, 'highlight-bar').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await byText(page, '135792468').waitFor();
+  assert.equal((await connectionsOf(accessToken)).customer.ext_user_id, '135792468');
+  await screenshot(page, 'account-reference-number');
+
+  // Deleting the account after the feedback: the pending note, also after a reload.
+  await byId(page, 'account-delete').click();
+  await byId(page, 'churn-remove').click({ timeout: TIMEOUT });
+  await byId(page, 'pending-deletion').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'account-deletion-pending');
+  assert.equal((await connectionsOf(accessToken)).customer.account_delete_requested, true);
+  await page.reload();
+  await openMenu(page);
+  await byId(page, 'menu-account').click();
+  await byId(page, 'pending-deletion').waitFor({ timeout: TIMEOUT });
+
+  // The note in the other languages.
+  for (const language of ['fr', 'es']) {
+    // A signed-in driver's language is the one the server keeps for the customer.
+    await graphqlAs(
+      accessToken,
+      'mutation ($data: SetCustomerInput!) { set_customer(data: $data) { email } }',
+      { data: { lang: language } },
+    );
+    await page.reload();
+    await openMenu(page);
+    await byId(page, 'menu-account').click();
+    await byId(page, 'pending-deletion').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, `account-deletion-pending-${language}`);
+  }
+  assert.deepEqual(
+    errors.filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  );
+  await page.context().close();
+});
