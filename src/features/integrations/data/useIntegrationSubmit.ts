@@ -9,12 +9,15 @@ import { triggerHaptic } from '@/services/support/haptics';
 
 import type { LoginNavigation } from '../registry/types';
 
-/** One submission: the params, whether to move on to the device list, whether the caller handles failures. */
+/**
+ * One submission: the params, whether to move on to the device list, whether
+ * the caller handles failures. Gives whether the account was linked.
+ */
 export type IntegrationSubmit = (
   params: AddIntegrationParams,
   navigateOnSuccess?: boolean,
   passFailuresOn?: boolean,
-) => Promise<void>;
+) => Promise<boolean>;
 
 /**
  * Links a maker account from a login screen. On success the maker list is
@@ -43,12 +46,14 @@ export function useIntegrationSubmit({
         await addIntegrationRequest(params);
         void client.invalidateQueries({ queryKey: queryKeys.integrationsToChoose() });
         if (navigateOnSuccess) navigation.replace('SelectDevice', { brand: params.brand });
+        return true;
       } catch (error) {
         if (passFailuresOn) throw error;
         alertDialog(
           t('alerts.connection_failed'),
           t('alerts.connection_failed_text', { brand: title }),
         );
+        return false;
       } finally {
         setLoading(false);
       }

@@ -5,7 +5,13 @@ import { isOnScheme, schemeOfMarker } from '../web-login/captureCheck';
  * Each rule takes the address text of a navigation request of the web view
  * and gives the code to send, or nothing when this address carries none.
  */
-export type CaptureRule = (url: string) => Promise<string | undefined>;
+export type CaptureRule = (url: string, login?: CaptureContext) => Promise<string | undefined>;
+
+/** What a capture may know of the login it serves. */
+export type CaptureContext = {
+  /** The login page's address as the server gave it. */
+  loginUrl?: string;
+};
 
 /** The "code" query parameter of an address (percent-decoded); throws when it does not parse. */
 export function codeParameter(url: string): string | undefined {

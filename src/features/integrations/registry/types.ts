@@ -53,7 +53,7 @@ export type CodeSubmitErrorHandler = (
 /** Options of the maker's web login. */
 export type OemLoginOptions = {
   /** The code to send from a navigation address, or nothing when it carries none. */
-  extractCode: (url: string) => Promise<string | undefined>;
+  extractCode: (url: string, login?: { loginUrl?: string }) => Promise<string | undefined>;
   onCodeSubmitError?: CodeSubmitErrorHandler;
   webViewConfig?: WebViewConfig;
 };

@@ -51,13 +51,23 @@ describe('cookie captures', () => {
     expect(jar).toEqual({});
   });
 
-  it('"ferroamp": an "/app" address on any host captures that host’s cookies (with its port)', async () => {
-    const store = fakeStore({ 'https://portal.ferroamp.example:8443': { sso: session } });
+  it('"ferroamp": an "/app" address captures the cookies of the login page’s origin only', async () => {
+    const loginUrl = 'https://portal.ferroamp.example:8443/login?state=s';
+    const jar = {
+      'https://portal.ferroamp.example:8443': { sso: session },
+      'https://evil.example': { sso: { name: 'sso', value: 'other' } },
+    };
+    const store = fakeStore(jar);
     await expect(
-      extractFerroampCode('https://portal.ferroamp.example/login'),
+      extractFerroampCode('https://portal.ferroamp.example:8443/login', { loginUrl }),
     ).resolves.toBeUndefined();
-    const code = await extractFerroampCode('https://portal.ferroamp.example:8443/app/home');
+    // Without the login page's address there is no origin to read.
+    await expect(
+      extractFerroampCode('https://portal.ferroamp.example/app'),
+    ).resolves.toBeUndefined();
+    const code = await extractFerroampCode('https://evil.example/app/home', { loginUrl });
     expect(store.get).toHaveBeenCalledWith('https://portal.ferroamp.example:8443');
+    expect(store.get).not.toHaveBeenCalledWith('https://evil.example');
     expect(decode(code!)).toEqual({ sso: session });
     expect(store.clearAll).toHaveBeenCalled();
   });
@@ -66,6 +76,8 @@ describe('cookie captures', () => {
     await expect(extractFordCode('x?qsId=1')).resolves.toBeUndefined();
     fakeStore({}).get.mockRejectedValue(new Error('no cookies'));
     await expect(extractFordCode('x?qsId=1')).resolves.toBeUndefined();
-    await expect(extractFerroampCode('not an address /app')).resolves.toBeUndefined();
+    await expect(
+      extractFerroampCode('https://x.example/app', { loginUrl: 'not an address' }),
+    ).resolves.toBeUndefined();
   });
 });

@@ -63,11 +63,24 @@ export const extractFordCode: CaptureRule = async (url) =>
       )
     : undefined;
 
-/** "ferroamp": on an "/app" address, the cookies of that address's host (with its port). */
-export const extractFerroampCode: CaptureRule = async (url) =>
-  url.includes('/app')
+/**
+ * "ferroamp": on an "/app" address, the cookies of the login page's own
+ * origin (the address the server gave), never those of whatever host the
+ * "/app" address names.
+ */
+export const extractFerroampCode: CaptureRule = async (url, login) =>
+  url.includes('/app') && login?.loginUrl
     ? captureCookies(
-        () => `https://${new URL(url).host}`,
+        () => new URL(login.loginUrl!).origin,
         (cookies) => cookies,
       )
     : undefined;
+
+/** Forgets the web view's cookies when a login ends, fails or is left; never fails. */
+export async function clearWebViewCookies(): Promise<void> {
+  try {
+    await cookieStore.clearAll();
+  } catch {
+    // No store on this platform, or it refused: nothing was kept there by us.
+  }
+}

@@ -1,0 +1,70 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import type { WebViewConfig } from '../registry/types';
+
+export type OemLoginBaseProps = {
+  /** The address to load; nothing (or empty) shows the black view alone. */
+  url?: string;
+  /** Whether the web view may load this navigation. */
+  onShouldStartLoad: (request: Pick<WebViewNavigation, 'url'>) => boolean;
+  webViewConfig?: WebViewConfig;
+};
+
+const styles = StyleSheet.create({
+  host: { flex: 1, backgroundColor: '#000' },
+  webView: { flex: 1, backgroundColor: '#000' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+export function WebViewSpinner() {
+  return (
+    <View style={styles.spinner} testID="web-view-spinner">
+      <ActivityIndicator size="large" color="#FFF" />
+    </View>
+  );
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs the maker's script only on its own login origin. */
+export function guardedScript(script: string | undefined, url: string): string | undefined {
+  const origin = originOf(url);
+  if (!script || !origin) return undefined;
+  return `if (window.location.origin === ${JSON.stringify(origin)}) {\n${script}\n}\ntrue;`;
+}
+
+/** The maker's login page in an embedded web view under a black header. */
+export function OemLoginBase({ url, onShouldStartLoad, webViewConfig = {} }: OemLoginBaseProps) {
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const { incognito, whitelist, injectedScript } = webViewConfig;
+  return (
+    <View style={[styles.host, { paddingTop: headerHeight }]} testID="oem-login">
+      {url ? (
+        <WebView
+          testID="oem-login-web-view"
+          style={styles.webView}
+          source={{ uri: url }}
+          incognito={!!incognito}
+          javaScriptEnabled
+          startInLoadingState
+          renderLoading={() => <WebViewSpinner />}
+          onShouldStartLoadWithRequest={onShouldStartLoad}
+          originWhitelist={whitelist ? ['https://*', `${whitelist}*`] : ['https://*']}
+          thirdPartyCookiesEnabled
+          setSupportMultipleWindows={false}
+          javaScriptCanOpenWindowsAutomatically={false}
+          injectedJavaScript={guardedScript(injectedScript, url)}
+        />
+      ) : null}
+    </View>
+  );
+}
