@@ -18,3 +18,9 @@ jest.mock('@react-native-community/netinfo', () => ({
 // waitFor and findBy* give a busy machine five seconds to reach what they wait
 // for; a condition that is met sooner still ends the wait at once.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// The web view's native module exists only in a phone build: a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});

@@ -1,17 +1,11 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
-import type { WebViewConfig } from '../registry/types';
+import type { OemLoginBaseProps } from './oemLoginBaseProps';
 
-export type OemLoginBaseProps = {
-  /** The address to load; nothing (or empty) shows the black view alone. */
-  url?: string;
-  /** Whether the web view may load this navigation. */
-  onShouldStartLoad: (request: Pick<WebViewNavigation, 'url'>) => boolean;
-  webViewConfig?: WebViewConfig;
-};
+export type { OemLoginBaseProps };
 
 const styles = StyleSheet.create({
   host: { flex: 1, backgroundColor: '#000' },

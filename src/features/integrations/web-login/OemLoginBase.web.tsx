@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OemLoginBaseProps } from './OemLoginBase';
+import type { OemLoginBaseProps } from './oemLoginBaseProps';
 
 const styles = StyleSheet.create({
   host: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,9 @@
+import type { WebViewConfig } from '../registry/types';
+
+export type OemLoginBaseProps = {
+  /** The address to load; nothing (or empty) shows the black view alone. */
+  url?: string;
+  /** Whether the web view may load this navigation. */
+  onShouldStartLoad: (request: { url: string }) => boolean;
+  webViewConfig?: WebViewConfig;
+};
