@@ -116,7 +116,8 @@ test('a new driver connects a vehicle, removes it from the connections, and asks
   assert.deepEqual(removed.customer.integrations, []);
   await page.reload();
   await openMenu(page);
-  assert.equal(await page.getByTestId('menu-connections').count(), 0, 'no connection is left');
+  // No connection is left: the menu's entry goes once its list has loaded.
+  await page.getByTestId('menu-connections').waitFor({ state: 'detached', timeout: TIMEOUT });
 
   // The account screen asks for the reference number and keeps it.
   await byId(page, 'menu-account').click();
