@@ -27,97 +27,90 @@ async function serverNotifications(): Promise<Notification[]> {
   return data.get_notifications;
 }
 
-// Off: the time-sensitive toast no longer appears on Home in the web build; this test is off until that is mended.
-test(
-  'signed in as the demo driver: tabs, happy hours, toast and the notification list',
-  {
-    skip: 'the time-sensitive toast no longer appears on Home in the web build; this test is off until that is mended',
-  },
-  async () => {
-    const { page, errors } = await openPage(browser(), buildUrl('main'));
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-    // The guided tour has its own test (menu.e2e.ts): here it would cover the happy-hours tab.
-    await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true, stored: TOURS_DONE });
-    await page.reload();
-    await page.getByTestId('bottom-tabs').waitFor({ timeout: 20000 });
-    await closeHomeSheets(page, { screenshotAs: 'home-sheets' });
+test('signed in as the demo driver: tabs, happy hours, toast and the notification list', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  // The guided tour has its own test (menu.e2e.ts): here it would cover the happy-hours tab.
+  await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true, stored: TOURS_DONE });
+  await page.reload();
+  await page.getByTestId('bottom-tabs').waitFor({ timeout: 20000 });
+  await closeHomeSheets(page, { screenshotAs: 'home-sheets' });
 
-    // The time-sensitive notification stands as a toast above Home.
-    // The card and its close button, which lies over the card beside its press area.
-    const toast = page.getByTestId('toast');
-    await toast.getByText('Negative prices tomorrow').waitFor();
-    await screenshot(page, 'home-vehicle-tab-with-toast');
+  // The time-sensitive notification stands as a toast above Home.
+  // The card and its close button, which lies over the card beside its press area.
+  const toast = page.getByTestId('toast');
+  await toast.getByText('Negative prices tomorrow').waitFor();
+  await screenshot(page, 'home-vehicle-tab-with-toast');
 
-    // From the bottom bar to the happy-hours tab, and a run of three hours.
-    await page.getByTestId('home-tab-HAPPY_HOURS').click();
-    await waitForStore(
-      page,
-      (state) => state.activeTab?.type === 'HAPPY_HOURS',
-      'the happy-hours tab',
-    );
-    await page.getByTestId('happy-hours-duration-3').click();
-    const chosen = await waitForStore(
-      page,
-      (state) => state.happyHours?.length === 3,
-      'a run of three hours',
-    );
-    const [first, second, third] = ((chosen.happyHours ?? []) as string[]).map((hour) =>
-      Date.parse(hour),
-    );
-    assert.equal(second! - first!, 3600000);
-    assert.equal(third! - second!, 3600000);
-    await page.getByTestId('happy-hours-sentence').waitFor();
-    await screenshot(page, 'home-happy-hours-3h');
+  // From the bottom bar to the happy-hours tab, and a run of three hours.
+  await page.getByTestId('home-tab-HAPPY_HOURS').click();
+  await waitForStore(
+    page,
+    (state) => state.activeTab?.type === 'HAPPY_HOURS',
+    'the happy-hours tab',
+  );
+  await page.getByTestId('happy-hours-duration-3').click();
+  const chosen = await waitForStore(
+    page,
+    (state) => state.happyHours?.length === 3,
+    'a run of three hours',
+  );
+  const [first, second, third] = ((chosen.happyHours ?? []) as string[]).map((hour) =>
+    Date.parse(hour),
+  );
+  assert.equal(second! - first!, 3600000);
+  assert.equal(third! - second!, 3600000);
+  await page.getByTestId('happy-hours-sentence').waitFor();
+  await screenshot(page, 'home-happy-hours-3h');
 
-    // A swipe (a sideways scroll in the browser) to the vehicle's page.
-    const pager = page.getByTestId('home-tabs-pager');
-    const box = await pager.boundingBox();
-    assert.ok(box, 'the pager is laid out');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(box.width, 0);
-    const onVehicle = await waitForStore(
-      page,
-      (state) => state.activeTab?.type === 'DEVICE',
-      'the vehicle tab after a swipe',
-    );
-    assert.ok(onVehicle.activeTab?.deviceId);
-    await atRest(pager);
-    await screenshot(page, 'home-after-swipe');
+  // A swipe (a sideways scroll in the browser) to the vehicle's page.
+  const pager = page.getByTestId('home-tabs-pager');
+  const box = await pager.boundingBox();
+  assert.ok(box, 'the pager is laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  const onVehicle = await waitForStore(
+    page,
+    (state) => state.activeTab?.type === 'DEVICE',
+    'the vehicle tab after a swipe',
+  );
+  assert.ok(onVehicle.activeTab?.deviceId);
+  await atRest(pager);
+  await screenshot(page, 'home-after-swipe');
 
-    // Closing the toast marks that notification read.
-    await toast.getByTestId('close-icon').click();
-    await waitUntil(async () => {
-      const entry = (await serverNotifications()).find(({ id }) => id === 'ntf-demo-2');
-      return entry?.status === 'read';
-    }, 'the toast notification read at the server');
-    // The toast layer slides a hidden toast above the window.
-    await waitUntil(async () => {
-      const shown = await toast.boundingBox();
-      return !shown || shown.y + shown.height <= 0;
-    }, 'the toast slid away');
-    await screenshot(page, 'home-toast-closed');
+  // Closing the toast marks that notification read.
+  await toast.getByTestId('close-icon').click();
+  await waitUntil(async () => {
+    const entry = (await serverNotifications()).find(({ id }) => id === 'ntf-demo-2');
+    return entry?.status === 'read';
+  }, 'the toast notification read at the server');
+  // The toast layer slides a hidden toast above the window.
+  await waitUntil(async () => {
+    const shown = await toast.boundingBox();
+    return !shown || shown.y + shown.height <= 0;
+  }, 'the toast slid away');
+  await screenshot(page, 'home-toast-closed');
 
-    // The bell shows one more unread notification; its list marks it read on leaving.
-    const bell = page.getByTestId('notification-bell');
-    await bell.getByTestId('dot').waitFor();
-    await bell.getByTestId('bell-icon').click();
-    await page.getByText('Vehicle not reachable').waitFor({ timeout: 10000 });
-    await screenshot(page, 'notifications-list');
-    assert.ok(
-      (await serverNotifications()).some((entry) => entry.status === 'not_read'),
-      'still unread while the list is shown',
-    );
-    await page.getByTestId('arrow-left-icon').click();
-    await page.getByTestId('bottom-tabs').waitFor();
-    await bell.getByTestId('dot').waitFor({ state: 'detached', timeout: 10000 });
-    await waitUntil(
-      async () => (await serverNotifications()).every((entry) => entry.status === 'read'),
-      'every notification read at the server',
-    );
-    await screenshot(page, 'home-after-notifications');
-    assert.deepEqual(errors, []);
-  },
-);
+  // The bell shows one more unread notification; its list marks it read on leaving.
+  const bell = page.getByTestId('notification-bell');
+  await bell.getByTestId('dot').waitFor();
+  await bell.getByTestId('bell-icon').click();
+  await page.getByText('Vehicle not reachable').waitFor({ timeout: 10000 });
+  await screenshot(page, 'notifications-list');
+  assert.ok(
+    (await serverNotifications()).some((entry) => entry.status === 'not_read'),
+    'still unread while the list is shown',
+  );
+  await page.getByTestId('arrow-left-icon').click();
+  await page.getByTestId('bottom-tabs').waitFor();
+  await bell.getByTestId('dot').waitFor({ state: 'detached', timeout: 10000 });
+  await waitUntil(
+    async () => (await serverNotifications()).every((entry) => entry.status === 'read'),
+    'every notification read at the server',
+  );
+  await screenshot(page, 'home-after-notifications');
+  assert.deepEqual(errors, []);
+});
 
 for (const [business, happyHours] of [
   ['biz-ondeva', true],

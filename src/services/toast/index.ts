@@ -1,1 +1,2 @@
 export * from './toastNotifications';
+export * from './toastLayer';

@@ -6,6 +6,8 @@ import { useSetNotificationStatus } from '@/api/accessors/notifications';
 import type { InAppNotification } from '@/api/accessors/types';
 import { NotificationPriority, NotificationStatus } from '@/api/graphql';
 
+import { useToastLayerCount } from './toastLayer';
+
 /** Which in-app notifications are also shown as a toast. */
 export const notificationConfig = Object.freeze({
   targetStatus: NotificationStatus.NotRead,
@@ -47,6 +49,9 @@ export function useToastNotifications(
 ): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { mutateAsync: setStatus } = useSetNotificationStatus();
+  // A layer mounting after the host draws the host again, so the toast
+  // reaches it.
+  useToastLayerCount();
 
   // Runs after every draw of the host, as the list or its statuses change.
   useEffect(() => {

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-import Toast from 'react-native-toast-message';
 
 import { useBusinessConfig } from '@/api/accessors';
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -10,7 +9,7 @@ import { useAuthStatus, useUserStore } from '@/app/store';
 import { ChartSection } from '@/features/chart/chart-section';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { Screen } from '@/ui/controls/screen';
-import { toastConfig } from '@/ui/controls/toast/toastConfig';
+import { ToastLayer } from '@/ui/controls/toast/ToastLayer';
 
 import { DeviceAddedModal } from '../device-added-modal';
 import { FeedbackModal } from '../feedback-modal';
@@ -69,7 +68,7 @@ export function HomeScreen({ route, navigation }: RootStackScreenProps<'Home'>) 
       ) : null}
       <FeedbackModal />
       <SolarUpdateModal />
-      <Toast config={toastConfig} />
+      <ToastLayer />
     </Screen>
   );
 }

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import ToastMessage from 'react-native-toast-message';
+
+import { registerToastLayer } from '@/services/toast';
+
+import { toastConfig } from './toastConfig';
+
+/**
+ * The toast layer with the app's toast kinds. It tells the toast hook when
+ * it is mounted, so a toast decided before the layer was there still shows.
+ */
+export function ToastLayer() {
+  // Runs after the layer's ref is set, so a show sent from here on reaches it.
+  useEffect(() => registerToastLayer(), []);
+  return <ToastMessage config={toastConfig} />;
+}
