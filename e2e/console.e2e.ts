@@ -19,32 +19,25 @@ const appMessages = (messages: string[]) =>
       !/^WebSocket connection to '.*\/(hot|message)' failed/.test(message),
   );
 
-// Off: the time-sensitive toast no longer appears on Home in the web build; this test is off until that is mended.
-test(
-  'a session on Home with its banner and a sheet logs no console error (development build)',
-  {
-    skip: 'the time-sensitive toast no longer appears on Home in the web build; this test is off until that is mended',
-  },
-  async () => {
-    const { page, errors } = await openPage(browser(), buildUrl('maindev'));
-    const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (
-        message.type() === 'warning' &&
-        /useNativeDriver|element\.ref|descendant/.test(message.text())
-      )
-        warnings.push(message.text());
-    });
-    await openHomeAsDemoDriver(page, backendUrl(), TIMEOUT);
-    // The banner of the time-sensitive notification, with its close button.
-    await page.getByTestId('toast-card').first().waitFor({ timeout: TIMEOUT });
-    // A sheet: the feedback question Home asks by itself; closed by its backdrop.
-    await page.getByTestId('modal-backdrop').first().waitFor({ timeout: TIMEOUT });
-    await screenshot(page, 'console-home-sheet');
-    await page.getByText('Not now', { exact: true }).first().click();
-    await page.getByTestId('toast-card').first().waitFor();
-    assert.deepEqual(appMessages(errors), []);
-    assert.deepEqual(warnings, []);
-    await page.context().close();
-  },
-);
+test('a session on Home with its banner and a sheet logs no console error (development build)', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('maindev'));
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (
+      message.type() === 'warning' &&
+      /useNativeDriver|element\.ref|descendant/.test(message.text())
+    )
+      warnings.push(message.text());
+  });
+  await openHomeAsDemoDriver(page, backendUrl(), TIMEOUT);
+  // The banner of the time-sensitive notification, with its close button.
+  await page.getByTestId('toast-card').first().waitFor({ timeout: TIMEOUT });
+  // A sheet: the feedback question Home asks by itself; closed by its backdrop.
+  await page.getByTestId('modal-backdrop').first().waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'console-home-sheet');
+  await page.getByText('Not now', { exact: true }).first().click();
+  await page.getByTestId('toast-card').first().waitFor();
+  assert.deepEqual(appMessages(errors), []);
+  assert.deepEqual(warnings, []);
+  await page.context().close();
+});

@@ -8,9 +8,12 @@ export type LazyScreen<Screen> = (() => Screen) & {
 
 /**
  * Loads a screen on first use: `getComponent: lazyScreen(() =>
- * import('@/features/savings/savings-screen'), 'Savings')` names the module
- * and the screen it exports. The web build puts the module into a chunk of
- * its own that is fetched only when the route is first shown (or preloaded);
+ * import('@/features/savings/savings-screen/Savings'), 'Savings')` names the
+ * module and the screen it exports. The web build puts the module into a
+ * chunk of its own that is fetched only when the route is first shown (or
+ * preloaded), named after the module's file: import the screen's own file,
+ * never a folder's index (development exports name chunks by file name
+ * alone, so two `index` chunks overwrite each other);
  * until it is there the screen draws nothing. Once loaded the screen itself
  * is given, with no wrapper.
  */

@@ -107,7 +107,7 @@ function backAndCloseWhenStacked(navigation: OptionsNavigation): NativeStackNavi
  */
 export const ROUTES = {
   Home: route({
-    getComponent: lazyScreen(() => import('@/features/home/home-screen'), 'HomeScreen'),
+    getComponent: lazyScreen(() => import('@/features/home/home-screen/HomeScreen'), 'HomeScreen'),
     params: params<{ tab?: HomeTab; modal?: ConnectedDeviceModal } | undefined>(),
     options: ({ navigation }) => ({
       headerLeft: headerLogo,
@@ -120,12 +120,15 @@ export const ROUTES = {
     }),
   }),
   Welcome: route({
-    getComponent: lazyScreen(() => import('@/features/onboarding/welcome'), 'WelcomeScreen'),
+    getComponent: lazyScreen(
+      () => import('@/features/onboarding/welcome/WelcomeScreen'),
+      'WelcomeScreen',
+    ),
     options: { headerShown: false, gestureEnabled: false },
   }),
   CountrySelection: route({
     getComponent: lazyScreen(
-      () => import('@/features/onboarding/country-selection'),
+      () => import('@/features/onboarding/country-selection/CountrySelection'),
       'CountrySelection',
     ),
     params: params<{ from?: 'Welcome' | (string & {}) } | undefined>(),
@@ -133,28 +136,34 @@ export const ROUTES = {
   }),
   ServiceProviderSelection: route({
     getComponent: lazyScreen(
-      () => import('@/features/onboarding/service-provider-selection'),
+      () => import('@/features/onboarding/service-provider-selection/ServiceProviderSelection'),
       'ServiceProviderSelection',
     ),
     params: params<{ serviceProviders: ServiceProvider[]; from?: 'Welcome' | (string & {}) }>(),
     group: 'setRegion',
   }),
   BusinessSignIn: route({
-    getComponent: lazyScreen(() => import('@/features/auth/business-sign-in'), 'BusinessSignIn'),
+    getComponent: lazyScreen(
+      () => import('@/features/auth/business-sign-in/BusinessSignIn'),
+      'BusinessSignIn',
+    ),
     params: params<{ email?: string; phoneNumber?: string; countryCode?: string } | undefined>(),
     group: 'businessSignIn',
     options: ({ t }) => ({ title: t('auth_flow.sign_in'), headerRight: languageSelector }),
   }),
   BusinessCodeEntry: route({
     getComponent: lazyScreen(
-      () => import('@/features/auth/business-code-entry'),
+      () => import('@/features/auth/business-code-entry/BusinessCodeEntry'),
       'BusinessCodeEntry',
     ),
     group: 'businessSignIn',
     options: ({ t }) => ({ title: t('auth_flow.sign_up'), headerRight: languageSelector }),
   }),
   BusinessSignUp: route({
-    getComponent: lazyScreen(() => import('@/features/auth/business-sign-up'), 'BusinessSignUp'),
+    getComponent: lazyScreen(
+      () => import('@/features/auth/business-sign-up/BusinessSignUp'),
+      'BusinessSignUp',
+    ),
     params: params<
       | {
           id?: string;
@@ -170,7 +179,7 @@ export const ROUTES = {
     options: ({ t }) => ({ title: t('auth_flow.sign_up'), headerRight: languageSelector }),
   }),
   SignUp: route({
-    getComponent: lazyScreen(() => import('@/features/auth/sign-up'), 'SignUp'),
+    getComponent: lazyScreen(() => import('@/features/auth/sign-up/SignUp'), 'SignUp'),
     params: params<{ countryCode?: string } | undefined>(),
     options: ({ t, navigation }) => ({
       title: t('auth_flow.sign_up'),
@@ -178,7 +187,7 @@ export const ROUTES = {
     }),
   }),
   LogIn: route({
-    getComponent: lazyScreen(() => import('@/features/auth/log-in'), 'LogIn'),
+    getComponent: lazyScreen(() => import('@/features/auth/log-in/LogIn'), 'LogIn'),
     params: params<{ countryCode?: string; phoneNumber?: string } | undefined>(),
     options: ({ t, navigation }) => ({
       title: t('auth_flow.sign_in'),
@@ -186,7 +195,7 @@ export const ROUTES = {
     }),
   }),
   Verify: route({
-    getComponent: lazyScreen(() => import('@/features/auth/verify'), 'Verify'),
+    getComponent: lazyScreen(() => import('@/features/auth/verify/Verify'), 'Verify'),
     params: params<{
       login: string;
       username: string;
@@ -198,7 +207,7 @@ export const ROUTES = {
   }),
   SelectCountryCode: route({
     getComponent: lazyScreen(
-      () => import('@/features/auth/select-country-code'),
+      () => import('@/features/auth/select-country-code/SelectCountryCode'),
       'SelectCountryCode',
     ),
     options: ({ t }) => ({
@@ -209,92 +218,110 @@ export const ROUTES = {
     }),
   }),
   Menu: route({
-    getComponent: lazyScreen(() => import('@/features/menu/menu-screen'), 'MenuScreen'),
+    getComponent: lazyScreen(() => import('@/features/menu/menu-screen/MenuScreen'), 'MenuScreen'),
   }),
   Account: route({
-    getComponent: lazyScreen(() => import('@/features/menu/account'), 'Account'),
+    getComponent: lazyScreen(() => import('@/features/menu/account/Account'), 'Account'),
     options: ({ t }) => ({ title: t('menu.account') }),
   }),
   PushNotifications: route({
     getComponent: lazyScreen(
-      () => import('@/features/menu/push-notifications'),
+      () => import('@/features/menu/push-notifications/PushNotifications'),
       'PushNotifications',
     ),
     options: ({ t }) => ({ title: t('menu.push_notifications') }),
   }),
   TariffSelection: route({
-    getComponent: lazyScreen(() => import('@/features/menu/tariff-selection'), 'TariffSelection'),
+    getComponent: lazyScreen(
+      () => import('@/features/menu/tariff-selection/TariffSelection'),
+      'TariffSelection',
+    ),
     options: ({ t }) => ({ title: t('commons.tariff') }),
   }),
   LanguageSelection: route({
     getComponent: lazyScreen(
-      () => import('@/features/menu/language-selection'),
+      () => import('@/features/menu/language-selection/LanguageSelection'),
       'LanguageSelection',
     ),
     options: ({ t }) => ({ title: t('menu.language') }),
   }),
   DevSettings: route({
-    getComponent: lazyScreen(() => import('@/features/menu/dev-settings'), 'DevSettingsScreen'),
+    getComponent: lazyScreen(
+      () => import('@/features/menu/dev-settings/DevSettingsScreen'),
+      'DevSettingsScreen',
+    ),
     devOnly: true,
     options: { title: 'Dev Settings' },
   }),
   CustomerConnections: route({
     getComponent: lazyScreen(
-      () => import('@/features/integrations/customer-connections'),
+      () => import('@/features/integrations/customer-connections/CustomerConnections'),
       'CustomerConnections',
     ),
     options: ({ t }) => ({ title: t('menu.connections') }),
   }),
   Licenses: route({
-    getComponent: lazyScreen(() => import('@/features/menu/licenses'), 'Licenses'),
+    getComponent: lazyScreen(() => import('@/features/menu/licenses/Licenses'), 'Licenses'),
     options: ({ t }) => ({ title: t('menu.licenses') }),
   }),
   IntegrationWizard: route({
-    getComponent: lazyScreen(() => import('./integration-wizard'), 'IntegrationWizardNavigator'),
+    getComponent: lazyScreen(
+      () => import('./integration-wizard/IntegrationWizardNavigator'),
+      'IntegrationWizardNavigator',
+    ),
     params: params<IntegrationWizardParams | undefined>(),
     options: { headerShown: false },
   }),
   KeyPairingModal: route({
     getComponent: lazyScreen(
-      () => import('@/features/integrations/key-pairing-modal'),
+      () => import('@/features/integrations/key-pairing-modal/KeyPairingModal'),
       'KeyPairingModal',
     ),
     params: params<{ devId?: string; deviceName?: string; keyPairingUrl?: string } | undefined>(),
     options: modalSheet,
   }),
   SolarModal: route({
-    getComponent: lazyScreen(() => import('@/features/integrations/solar-modal'), 'SolarModal'),
+    getComponent: lazyScreen(
+      () => import('@/features/integrations/solar-modal/SolarModal'),
+      'SolarModal',
+    ),
     params: params<{ devId?: string; capability?: ModulationCapability } | undefined>(),
     options: modalSheet,
   }),
   VehicleDetails: route({
     getComponent: lazyScreen(
-      () => import('@/features/device-settings/vehicle-details'),
+      () => import('@/features/device-settings/vehicle-details/VehicleDetails'),
       'VehicleDetails',
     ),
     params: params<{ dev_id: string; title: string }>(),
     options: ({ route }) => ({ title: route.params?.title ?? '' }),
   }),
   MaxPrice: route({
-    getComponent: lazyScreen(() => import('@/features/device-settings/max-price'), 'MaxPrice'),
+    getComponent: lazyScreen(
+      () => import('@/features/device-settings/max-price/MaxPrice'),
+      'MaxPrice',
+    ),
     params: params<{ dev_id: string }>(),
     options: ({ t }) => ({ title: t('device_settings.maximum_price_limit') }),
   }),
   MaxPriceLevels: route({
     getComponent: lazyScreen(
-      () => import('@/features/device-settings/max-price-levels'),
+      () => import('@/features/device-settings/max-price-levels/MaxPriceLevels'),
       'MaxPriceLevels',
     ),
     params: params<{ dev_id: string }>(),
     options: ({ t }) => ({ title: t('device_settings.maximum_price_limit') }),
   }),
   ChargeFrom: route({
-    getComponent: lazyScreen(() => import('@/features/device-settings/charge-from'), 'ChargeFrom'),
+    getComponent: lazyScreen(
+      () => import('@/features/device-settings/charge-from/ChargeFrom'),
+      'ChargeFrom',
+    ),
     params: params<{ dev_id: string }>(),
     options: ({ t }) => ({ title: t('device_settings.allow_smart_charging') }),
   }),
   Savings: route({
-    getComponent: lazyScreen(() => import('@/features/savings/savings-screen'), 'Savings'),
+    getComponent: lazyScreen(() => import('@/features/savings/savings-screen/Savings'), 'Savings'),
     params: params<{
       dev_id: string;
       activeTab?: SavingsMetricKey;
@@ -305,7 +332,7 @@ export const ROUTES = {
   }),
   InAppNotifications: route({
     getComponent: lazyScreen(
-      () => import('@/features/home/in-app-notifications'),
+      () => import('@/features/home/in-app-notifications/InAppNotifications'),
       'InAppNotifications',
     ),
     params: params<{ id?: string } | undefined>(),
