@@ -19,7 +19,7 @@ import { WIZARD_ROUTES } from './wizardRoutes';
 
 jest.mock('@/services/logger');
 jest.mock('@/api/request', () => ({ request: jest.fn() }));
-jest.mock('@/features/home/home-screen', () => ({ HomeScreen: () => null }));
+jest.mock('@/features/home/home-screen/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn() }));
 
 let t: TFunction;
