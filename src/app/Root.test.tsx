@@ -36,7 +36,9 @@ jest.mock('@/app/startup', () => ({
 
 // Plain screens: the screens themselves are not under test here.
 jest.mock('@/features/menu/account/Account', () => ({ Account: () => null }));
-jest.mock('@/features/menu/push-notifications/PushNotifications', () => ({ PushNotifications: () => null }));
+jest.mock('@/features/menu/push-notifications/PushNotifications', () => ({
+  PushNotifications: () => null,
+}));
 // A screen that fails while drawn, for the boundary.
 jest.mock('@/features/menu/licenses/Licenses', () => ({
   Licenses: () => {

@@ -16,8 +16,12 @@ import type { RootStackParamList, RouteName } from './types';
 jest.mock('@/services/logger');
 jest.mock('@/api/request', () => ({ request: jest.fn(() => new Promise(() => undefined)) }));
 // The screens themselves are not under test here.
-jest.mock('@/features/auth/business-code-entry/BusinessCodeEntry', () => ({ BusinessCodeEntry: () => null }));
-jest.mock('@/features/auth/business-sign-up/BusinessSignUp', () => ({ BusinessSignUp: () => null }));
+jest.mock('@/features/auth/business-code-entry/BusinessCodeEntry', () => ({
+  BusinessCodeEntry: () => null,
+}));
+jest.mock('@/features/auth/business-sign-up/BusinessSignUp', () => ({
+  BusinessSignUp: () => null,
+}));
 
 const stateOf = (...routes: { name: string; params?: object }[]) =>
   ({ index: routes.length - 1, routes }) as unknown as NavigationState;
