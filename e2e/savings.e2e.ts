@@ -55,8 +55,8 @@ async function serverRows(range: Range, resolution: Resolution): Promise<Row[]> 
       resolution,
     },
   );
-  // The app asks up to the day after the range and shows only the range.
-  return data.device.savings.filter((row) => row.timestamp.slice(0, 10) <= day(range.end));
+  // Asked up to the day after the range, the server answers the range's days only.
+  return data.device.savings;
 }
 
 /** What the price-reduction and charged cards show for the rows of a range. */

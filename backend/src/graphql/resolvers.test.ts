@@ -233,6 +233,20 @@ describe('devices', () => {
     }
   });
 
+  it('answers the days from start up to the day before end, as the app asks for a week', async () => {
+    const week = (
+      await data('DeviceSavings', {
+        dev_id: 'dev-demo-ev',
+        start: '2025-06-02',
+        end: '2025-06-09',
+        resolution: 'daily',
+      })
+    ).device.savings as { timestamp: string }[];
+    const days = week.map((row) => row.timestamp.slice(0, 10));
+    expect(days.length).toBeGreaterThan(0);
+    expect(days.every((day) => day >= '2025-06-02' && day <= '2025-06-08')).toBe(true);
+  });
+
   it("seeds the demo vehicle's savings from 2024 with idle and dearer months", async () => {
     const monthly = (
       await data('DeviceSavings', {

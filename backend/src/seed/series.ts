@@ -150,8 +150,8 @@ export type Resolution = 'daily' | 'monthly' | 'yearly';
 const dayText = (instant: number) => new Date(instant).toISOString().slice(0, 10);
 
 /**
- * Savings rows of a vehicle for the UTC days from `first` to `last` (inclusive,
- * "yyyy-MM-dd"), limited to the days from `since` to `until`; one row per day,
+ * Savings rows of a vehicle for the UTC days from `first` up to the day before
+ * `last` ("yyyy-MM-dd"), limited to the days from `since` to `until`; one row per day,
  * month or year that has charging.
  */
 export function savingsRows(
@@ -162,8 +162,10 @@ export function savingsRows(
   since: string,
   until: string,
 ): SavingsRow[] {
+  // The period runs from its first day up to the day before `end`: the app
+  // asks with the day after the last day it shows.
   const from = Date.parse(`${first > since ? first : since}T00:00:00Z`);
-  const to = Date.parse(`${last < until ? last : until}T00:00:00Z`);
+  const to = Math.min(Date.parse(`${last}T00:00:00Z`) - DAY_MS, Date.parse(`${until}T00:00:00Z`));
   const periods = new Map<string, DayFigures>();
   for (let instant = from; instant <= to; instant += DAY_MS) {
     const day = dayText(instant);
