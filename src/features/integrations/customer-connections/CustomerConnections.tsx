@@ -89,9 +89,10 @@ export function ConnectionItem({
   onPress: () => void;
 }) {
   const styles = useThemedStyles(createStyles);
+  const { colors } = useTheme().theme;
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Icon name={iconName} size="lg" />
+      <Icon name={iconName} size="lg" color={colors.onPrimarySurface} />
       <Text.Body type="14.Bold" numberOfLines={1} style={styles.name}>
         {title}
       </Text.Body>

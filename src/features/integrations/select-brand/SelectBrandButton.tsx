@@ -78,7 +78,7 @@ export function SelectBrandButton({
         onPress={press}
         style={[styles.row, size === 'lg' && styles.large]}
       >
-        <Icon name={metadata.icon} size="lg" />
+        <Icon name={metadata.icon} size="lg" color={colors.onPrimarySurface} />
         <View style={styles.texts}>
           <View>
             <Text.Body type="14.Bold" style={styles.title}>

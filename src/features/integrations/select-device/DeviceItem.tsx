@@ -70,7 +70,7 @@ export function DeviceItem({
       onPress={() => setSelected(device.phys_id ?? '')}
       style={[styles.row, isOnlyDevice && styles.card]}
     >
-      <Icon name={icon} size="lg" />
+      <Icon name={icon} size="lg" color={colors.onPrimarySurface} />
       <View style={styles.texts}>
         <Text.Body type="16.Medium" style={styles.name}>
           {device.title || 'Unknown device'}

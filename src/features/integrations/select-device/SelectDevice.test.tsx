@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionSheetIOS, Platform } from 'react-native';
+import { ActionSheetIOS, Platform, StyleSheet } from 'react-native';
 
 import { queryKeys } from '@/api/accessors/queryKeys';
 import { request } from '@/api/request';
@@ -119,6 +119,9 @@ describe('the device list', () => {
     expect(screen.getByText('Checking your Renault account...')).toBeTruthy();
     expect(await screen.findByText('EV found')).toBeTruthy();
     expect(screen.getByText('Ready to connect')).toBeTruthy();
+    // The maker's letter is drawn in the card's text colour, not white on the white card.
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('R')).toBe(colour('Zoe'));
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Connecting Renault' });
     expect(screen.getByText('Your vehicle coordinates')).toBeTruthy();
     fireEvent.press(screen.getByText('Setup Zoe'));
