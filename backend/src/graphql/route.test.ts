@@ -14,29 +14,29 @@ const send = (body: string) => api.post(body, { authorization: token });
 
 describe('bad input', () => {
   it.each([
-    ['malformed JSON', '{"query": ', 400, 'not valid JSON'],
-    ['a JSON list', '[1]', 400, 'must be a JSON object'],
-    ['no query', '{"variables": {}}', 400, 'has no query'],
+    ['malformed JSON', 400, '{"query": ', 'not valid JSON'],
+    ['a JSON list', 400, '[1]', 'must be a JSON object'],
+    ['no query', 400, '{"variables": {}}', 'has no query'],
     [
       'variables that are not a record',
-      '{"query": "query A { get_translations { id } }", "variables": [1]}',
       400,
+      '{"query": "query A { get_translations { id } }", "variables": [1]}',
       'variables must be',
     ],
-    ['a syntax error', '{"query": "query { customer { "}', 400, 'Syntax Error'],
+    ['a syntax error', 400, '{"query": "query { customer { "}', 'Syntax Error'],
     [
       'brackets nested 5,000 deep',
-      JSON.stringify({ query: `query { ${'customer { '.repeat(5000)}id${' }'.repeat(5000)} }` }),
       400,
+      JSON.stringify({ query: `query { ${'customer { '.repeat(5000)}id${' }'.repeat(5000)} }` }),
       'The query nests brackets deeper than the limit of 40.',
     ],
     [
       'more than 10,000 tokens',
-      JSON.stringify({ query: `query { ${'get_countries { id } '.repeat(2600)} }` }),
       400,
+      JSON.stringify({ query: `query { ${'get_countries { id } '.repeat(2600)} }` }),
       '10000 tokens. Parsing aborted.',
     ],
-  ])('answers %s with HTTP %i', async (_case, body, status, message) => {
+  ])('answers %s with HTTP %i', async (_case, status, body, message) => {
     const answer = await send(body);
     expect(answer.status).toBe(status);
     expect(answer.headers.get('x-amzn-errortype')).toBe('MalformedHttpRequestException');
