@@ -229,8 +229,14 @@ const levels = (low: number, mid: number, high: number): { levels: PriceLevel[] 
   ],
 });
 
-const spotDisclaimer = (area: string) =>
-  `Prices are the day-ahead spot prices of the ${area} bidding zone, without network tariffs and fees.`;
+/**
+ * A price area's `description` is the key of its disclaimer text, in the
+ * app's built-in texts or in `translations` below in every language the app
+ * speaks; the app shows it in the driver's language, two lines under the
+ * chart's "Price info" title.
+ */
+const SPOT_DISCLAIMER = 'price_areas.spot_disclaimer';
+const CORVANTA_DISCLAIMER = 'corvanta-es.disclaimer_description';
 
 export const serviceProviders: readonly ServiceProvider[] = deepFreeze([
   {
@@ -238,7 +244,7 @@ export const serviceProviders: readonly ServiceProvider[] = deepFreeze([
     name: 'DK1 West Denmark',
     country_id: 'dk',
     code: 'DK1',
-    description: spotDisclaimer('DK1'),
+    description: SPOT_DISCLAIMER,
     price_config: levels(40, 90, 160),
     basePrice: 85,
   },
@@ -247,7 +253,7 @@ export const serviceProviders: readonly ServiceProvider[] = deepFreeze([
     name: 'DK2 East Denmark',
     country_id: 'dk',
     code: 'DK2',
-    description: spotDisclaimer('DK2'),
+    description: SPOT_DISCLAIMER,
     price_config: levels(40, 90, 160),
     basePrice: 90,
   },
@@ -265,7 +271,7 @@ export const serviceProviders: readonly ServiceProvider[] = deepFreeze([
     name: 'SE3 Stockholm',
     country_id: 'se',
     code: 'SE3',
-    description: spotDisclaimer('SE3'),
+    description: SPOT_DISCLAIMER,
     price_config: levels(25, 60, 120),
     basePrice: 55,
   },
@@ -328,7 +334,7 @@ export const serviceProviders: readonly ServiceProvider[] = deepFreeze([
     name: 'Corvanta',
     country_id: 'es',
     code: 'ES',
-    description: 'Prices include the Corvanta service fee.',
+    description: CORVANTA_DISCLAIMER,
     price_config: levels(50, 100, 180),
     basePrice: 90,
   },
@@ -419,6 +425,21 @@ export const translations: readonly Translation[] = deepFreeze([
   { id: 'commons.save', lang: 'da', text: 'Gem' },
   { id: 'commons.cancel', lang: 'da', text: 'Annuller' },
   { id: 'commons.continue', lang: 'da', text: 'Fortsæt' },
+  {
+    id: SPOT_DISCLAIMER,
+    lang: 'en',
+    text: 'Day-ahead spot prices, without network tariffs and fees.',
+  },
+  {
+    id: SPOT_DISCLAIMER,
+    lang: 'fr',
+    text: 'Prix spot fixés la veille, hors tarifs de réseau et frais.',
+  },
+  {
+    id: SPOT_DISCLAIMER,
+    lang: 'es',
+    text: 'Precios spot fijados la víspera, sin peajes ni cargos.',
+  },
 ]);
 
 export const feedbackQuestions: readonly FeedbackQuestion[] = deepFreeze([

@@ -12,9 +12,11 @@ import { createTouchHandler } from './useTouchHandler';
 
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn(async () => undefined) }));
 jest.mock('@/services/support/haptics', () => ({ triggerHaptic: jest.fn() }));
+// The price area's disclaimer key, or none.
+let mockDescription: string | undefined;
 jest.mock('@/api/accessors', () => ({
   usePriceLevels: () => [],
-  useServiceProviderObject: () => undefined,
+  useServiceProviderObject: () => (mockDescription ? { description: mockDescription } : undefined),
 }));
 
 const HOUR = 3600;
@@ -47,18 +49,19 @@ function setUp() {
   return { touchHandler, args };
 }
 
-function tap(x: number) {
+function tap(x: number, y = 100) {
   act(() =>
     fireGestureHandler(getByGestureTestId('price-chart-tap'), [
-      { state: State.BEGAN, x, y: 100 },
-      { state: State.ACTIVE, x, y: 100 },
-      { state: State.END, x, y: 100 },
+      { state: State.BEGAN, x, y },
+      { state: State.ACTIVE, x, y },
+      { state: State.END, x, y },
     ]),
   );
   act(() => jest.advanceTimersByTime(16));
 }
 
 beforeEach(() => {
+  mockDescription = undefined;
   jest.useFakeTimers();
   jest.mocked(logAnalyticsEvent).mockClear();
   jest.mocked(triggerHaptic).mockClear();
@@ -112,4 +115,20 @@ it('a drag scrolls the chart and sends the throttled pan event once', () => {
   // Dragging never selects an hour.
   expect(triggerHaptic).not.toHaveBeenCalled();
   expect(touchHandler.x.value.value).not.toBe('');
+});
+
+it('a tap on the price-area disclaimer selects no hour and starts no return; elsewhere it selects', () => {
+  mockDescription = 'corvanta-es.disclaimer_description';
+  const { touchHandler, args } = setUp();
+  act(() => jest.advanceTimersByTime(3000));
+  const points = args().data.prices.points;
+  tap(30, 20);
+  expect(args().showNowTooltip.value).toBe(true);
+  expect(touchHandler.x.value.value).toBe(points[60]!.xLabel);
+  expect(triggerHaptic).not.toHaveBeenCalled();
+  expect(logAnalyticsEvent).not.toHaveBeenCalledWith('gesture_price_chart_press');
+  // Below the disclaimer's corner the same column selects its hour.
+  tap(30, 100);
+  expect(args().showNowTooltip.value).toBe(false);
+  expect(triggerHaptic).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { changeLanguage, i18n, initTranslationService } from '@/i18n/i18n';
+import { loadServerTranslations } from '@/i18n/serverTranslations';
+
+import { serviceProviders, translations } from '../../../../backend/src/seed/catalog';
 
 import { useDisclaimerTooltip } from './useDisclaimerTooltip';
 
@@ -63,4 +66,25 @@ describe('useDisclaimerTooltip', () => {
     const { result } = renderHook(() => useDisclaimerTooltip('provider.unknown_text'));
     expect(result.current.content.description).toBe('provider.unknown_text');
   });
+});
+
+describe('the price areas the back end offers', () => {
+  const described = serviceProviders.filter((provider) => provider.description);
+
+  beforeAll(() => loadServerTranslations(translations));
+
+  // The area names a text key; the text comes from the app's texts or the server's, per language.
+  it.each(described.map((provider) => [provider.id, provider.description!]))(
+    '%s: its disclaimer reads in English, French and Spanish, each its own',
+    async (_, key) => {
+      const { result } = renderHook(() => useDisclaimerTooltip(key));
+      const texts: string[] = [];
+      for (const language of ['en', 'fr', 'es']) {
+        await act(() => changeLanguage(language));
+        texts.push(result.current.content.description);
+      }
+      for (const text of texts) expect(text).not.toBe(key);
+      expect(new Set(texts).size).toBe(3);
+    },
+  );
 });
