@@ -107,7 +107,7 @@ test('the chart on Home: centred on the current hour, drag, ends, fling, tap, lo
   await page.getByTestId('bottom-tabs').waitFor({ timeout: 20000 });
   await closeHomeSheets(page);
   // The time-sensitive toast stands over the chart's top: close it.
-  const toast = page.getByTestId('toast-card');
+  const toast = page.getByTestId('toast');
   await toast.getByText('Negative prices tomorrow').waitFor({ timeout: 20000 });
   await toast.getByTestId('close-icon').click();
   await waitUntil(async () => {
