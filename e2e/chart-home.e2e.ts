@@ -3,8 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeHomeSheets, signInAsDemoDriver } from './demoDriver';
-import { backendUrl, buildUrl, openPage, screenshot, sharedBrowser, waitUntil } from './harness';
+import { closeHomeSheets, signInAsDemoDriver, TOURS_DONE } from './demoDriver';
+import {
+  backendGraphql,
+  backendUrl,
+  buildUrl,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  waitUntil,
+} from './harness';
 import { decodePng, type Picture } from './pngPixels';
 
 const browser = sharedBrowser({ resetEachTest: true });
@@ -216,5 +224,93 @@ test('the chart on Home: centred on the current hour, drag, ends, fling, tap, lo
   }
   assert.ok(green > 100, `happy-hour columns drawn (${green} green pixels)`);
 
+  assert.deepEqual(errors, []);
+});
+
+/** The disclaimer's ink (its colour, translucent over the chart) in a band of rows at the top left. */
+function disclaimerInk(
+  picture: Picture,
+  fromY: number,
+  toY: number,
+): { count: number; lowest: number } {
+  let count = 0;
+  let lowest = -1;
+  for (let y = fromY; y < Math.min(toY, picture.height); y += 1) {
+    for (let x = 0; x < 230; x += 1) {
+      const [r, g, b] = picture.pixel(x, y);
+      if (r > g + 60 && r > b + 20) {
+        count += 1;
+        lowest = y;
+      }
+    }
+  }
+  return { count, lowest };
+}
+/** Rows of the title ("Price info" at y 10) and of the explanation under it. */
+const TITLE_ROWS = [6, 26] as const;
+const EXPLANATION_ROWS = [27, 120] as const;
+
+test('the price-area disclaimer on Home in French on a small phone: two lines in French, folded 4 s later, unfolded again by a touch', async () => {
+  // The demo driver reads French; the feedback questions are answered and the
+  // time-sensitive notification read, so that no sheet or toast covers the chart.
+  await backendGraphql(
+    'mutation ($data: SetCustomerInput!) { set_customer(data: $data) { email } }',
+    {
+      data: { lang: 'fr' },
+    },
+  );
+  for (const question_id of ['fq-satisfaction', 'fq-recommend'])
+    await backendGraphql('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
+      data: { question_id },
+    });
+  await backendGraphql(
+    'mutation ($id: String!) { set_notification_status(notification_id: $id, status: read) { status } }',
+    { id: 'ntf-demo-2' },
+  );
+  const context = await browser().newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(buildUrl('main'));
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await signInAsDemoDriver(page, backendUrl(), {
+    welcomeScreenShown: true,
+    stored: { hasSeenSolarUpdateModal: true, ...TOURS_DONE },
+  });
+  await page.reload();
+  await page.getByTestId('price-chart-canvas').waitFor({ timeout: 20000 });
+
+  // Unfolded when the chart shows: the explanation stays within the
+  // disclaimer's corner (60 px tall), clear of the plot under it.
+  let unfolded = { count: 0, lowest: -1 };
+  await waitUntil(async () => {
+    unfolded = disclaimerInk(await chartPicture(page), ...EXPLANATION_ROWS);
+    return unfolded.count > 150;
+  }, 'the explanation unfolded');
+  const unfoldedAt = Date.now();
+  await screenshot(page, 'chart-home-disclaimer-fr-unfolded');
+  assert.ok(unfolded.lowest <= 60, `the explanation ends at y ${unfolded.lowest}, past the corner`);
+
+  await waitUntil(
+    async () => disclaimerInk(await chartPicture(page), ...EXPLANATION_ROWS).count < 10,
+    'the explanation folded',
+  );
+  const foldedAfter = Date.now() - unfoldedAt;
+  assert.ok(foldedAfter > 2500 && foldedAfter < 6500, `folded ${foldedAfter} ms after it showed`);
+  const folded = await chartPicture(page);
+  assert.ok(disclaimerInk(folded, ...TITLE_ROWS).count > 50, 'the title stays');
+  await screenshot(page, 'chart-home-disclaimer-fr-folded');
+
+  // A touch on the title unfolds it again.
+  const box = await chartBox(page);
+  await page.mouse.click(box.x + 30, box.y + 16);
+  await waitUntil(
+    async () => disclaimerInk(await chartPicture(page), ...EXPLANATION_ROWS).count > 150,
+    'the explanation unfolded by a touch',
+  );
+  await context.close();
   assert.deepEqual(errors, []);
 });
