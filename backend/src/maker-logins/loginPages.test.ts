@@ -87,6 +87,31 @@ describe('the makers stand-in login pages', () => {
     expect((await signIn(url)).status).toBe(400);
   });
 
+  it('answers a login from the web app on its callback page, with the code and the state', async () => {
+    const url = await loginUrl('volvo');
+    url.searchParams.set('redirect_uri', 'http://127.0.0.1:8081/maker-callback');
+    expect((await fetch(url)).status).toBe(200);
+    const answer = await signIn(url);
+    expect(answer.status).toBe(303);
+    const redirect = new URL(answer.headers.get('location')!);
+    expect(`${redirect.origin}${redirect.pathname}`).toBe('http://127.0.0.1:8081/maker-callback');
+    expect(redirect.searchParams.get('state')).toBe(url.searchParams.get('state'));
+    const code = redirect.searchParams.get('code')!;
+    expect((await link('volvo', code)).data.add_integration).toEqual({ status: 'Connected' });
+  });
+
+  it.each([
+    ['a callback on another host', 'volvo', 'https://evil.example/maker-callback'],
+    ['another page of the web app', 'volvo', 'http://127.0.0.1:8081/elsewhere'],
+    ['a callback that carries a query', 'volvo', 'http://127.0.0.1:8081/maker-callback?code=x'],
+    ['the web app for a cookie maker', 'ford', 'http://127.0.0.1:8081/maker-callback'],
+  ])('refuses %s as the redirect', async (_, brand, redirect) => {
+    const url = await loginUrl(brand);
+    url.searchParams.set('redirect_uri', redirect);
+    expect((await fetch(url)).status).toBe(400);
+    expect((await signIn(url)).status).toBe(400);
+  });
+
   it('refuses a code at another maker, or one whose login state is another maker’s', async () => {
     const answer = await signIn(await loginUrl('kia'));
     const code = new URL(answer.headers.get('location')!).searchParams.get('code')!;

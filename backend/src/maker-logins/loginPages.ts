@@ -6,6 +6,7 @@ import { MAKER_TEST_ACCOUNTS, makerByKey, type Maker } from '../seed';
 import {
   APP_CLIENT_ID,
   COOKIE_MAKERS,
+  isWebAppCallback,
   redirectOf,
   SESSION_COOKIE,
   SKODA_SECOND_PASS_CLIENT_ID,
@@ -74,7 +75,10 @@ function cookiesOf(req: IncomingMessage): Record<string, string> {
 
 type LoginRequest = { maker: Maker; redirect: string; state: string; clientId: string };
 
-/** The login's parameters, checked: a web maker, its registered redirect, a state issued for it. */
+/**
+ * The login's parameters, checked: a web maker, its registered redirect (or
+ * the web app's callback), a state issued for it.
+ */
 function loginRequest(
   logins: LoginPageLogins,
   baseUrl: string,
@@ -83,13 +87,17 @@ function loginRequest(
 ): LoginRequest | undefined {
   const maker = makerByKey(brand);
   if (!maker || maker.login_type !== 'login_oem') return undefined;
-  const redirect = redirectOf(baseUrl, maker.title);
+  const registered = redirectOf(baseUrl, maker.title);
+  const given = fields.get('redirect_uri') ?? '';
+  const redirect =
+    registered && (given === registered || isWebAppCallback(maker.title, given))
+      ? given
+      : undefined;
   const state = fields.get('state') ?? '';
   const clientId = fields.get('client_id') ?? '';
   const clients =
     maker.title === 'skoda' ? [APP_CLIENT_ID, SKODA_SECOND_PASS_CLIENT_ID] : [APP_CLIENT_ID];
-  if (!redirect || fields.get('redirect_uri') !== redirect || !clients.includes(clientId))
-    return undefined;
+  if (!redirect || !clients.includes(clientId)) return undefined;
   if (!logins.knownState(maker.title, state, new Date())) return undefined;
   return { maker, redirect, state, clientId };
 }

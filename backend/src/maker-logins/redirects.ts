@@ -38,3 +38,33 @@ export function redirectOf(baseUrl: string, brand: string): string | undefined {
   const redirect = MAKER_REDIRECTS.get(brand);
   return redirect === undefined ? undefined : new URL(redirect, baseUrl).toString();
 }
+
+/**
+ * Where the web app's login window comes back: the app's own callback page
+ * on the web build's origin. A browser cannot follow a maker's redirect to
+ * its phone app, so the makers here also take this one, from the web builds
+ * this machine serves (loopback origins). The cookie makers do not: their
+ * capture reads the phone's web view cookie store.
+ */
+export const WEB_APP_CALLBACK_PATH = '/maker-callback';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether a redirect is the web app's callback on this machine, for a maker that takes it. */
+export function isWebAppCallback(brand: string, address: string): boolean {
+  if (COOKIE_MAKERS.has(brand)) return false;
+  try {
+    const url = new URL(address);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      LOOPBACK_HOSTS.has(url.hostname) &&
+      url.pathname === WEB_APP_CALLBACK_PATH &&
+      !url.search &&
+      !url.hash &&
+      !url.username &&
+      !url.password
+    );
+  } catch {
+    return false;
+  }
+}
