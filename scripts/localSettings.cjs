@@ -23,6 +23,8 @@ function localSettings(backendUrl, { target } = {}) {
     TELEMETRY_HOST: backendUrl,
     SENTRY_DSN: `${backendUrl.replace('://', '://localpublickey@')}/1`,
     DEFAULT_SUPPORT_EMAIL: 'support@ondeva.app',
+    // The stand-in login page of "ford" sets its session cookie on the back end's own origin.
+    FORD_SSO_ORIGIN: backendUrl,
   };
   if (target) settings.TARGET = target;
   return settings;

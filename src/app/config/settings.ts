@@ -36,6 +36,8 @@ export const SETTING_DEFAULTS = {
   WHITELABEL_APPSTORE_ID: '1600000002',
   WHITELABEL_ANDROID_APP_ID: 'com.voltaro.plus',
   DEFAULT_SERVICE_PROVIDER_ID: 'es-corvanta',
+  /** The maker's single sign-on origin whose cookies the "ford" web login reads. */
+  FORD_SSO_ORIGIN: 'https://sso.ci.ford.com',
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
@@ -52,6 +54,7 @@ const URL_SETTINGS: readonly SettingName[] = [
   'MAPS_HOST',
   'PUSH_HOST',
   'TELEMETRY_HOST',
+  'FORD_SSO_ORIGIN',
 ];
 
 export type SettingProblem = { name: string; problem: string };

@@ -1,7 +1,13 @@
+import { buildSettings } from '@/app/config/settings';
+
 import type { CaptureRule } from '../registry/captureRules';
 
-/** The secure origin of the maker's single sign-on service whose cookies the "ford" capture reads. */
-export const FORD_SSO_ORIGIN = 'https://sso.ci.ford.com';
+/**
+ * The origin of the maker's single sign-on service whose cookies the "ford"
+ * capture reads: the maker's own secure origin, or in a build against the
+ * local back end that back end (its stand-in login page sets the cookies).
+ */
+export const FORD_SSO_ORIGIN = buildSettings.FORD_SSO_ORIGIN;
 
 /** What the captures need of the web view's cookie store. */
 export type WebViewCookieStore = {
