@@ -4,27 +4,20 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MAKER_TEST_ACCOUNTS } from '../backend/src/seed/makerAccounts';
-import { signInAsNewDriver } from './demoDriver';
+import { addDeviceCardOnHome, openHomeAsNewWhiteLabelDriver } from './demoDriver';
 import {
   atRest,
-  backendUrl,
-  buildUrl,
   graphqlAs,
-  openPage,
   screenshot,
   sharedBrowser,
-  waitUntil,
+  visibleTestId as byId,
+  visibleText as byText,
 } from './harness';
 
 const TIMEOUT = 20_000;
 // The maker reports its devices a while after the link; the poll asks every 10 s.
 const DISCOVERY_TIMEOUT = 45_000;
 const browser = sharedBrowser({ resetEachTest: true });
-
-/** The visible element of a test id (stacked screens keep the ones below drawn). */
-const byId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
-const byText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 type Connections = {
   customer: {
@@ -48,26 +41,13 @@ async function openMenu(page: Page) {
 }
 
 test('a new driver connects a vehicle, removes it from the connections, and asks to delete the account', async () => {
-  const { page, errors } = await openPage(browser(), buildUrl('whitelabel'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
-  const { accessToken } = await signInAsNewDriver(page, backendUrl(), {
+  const { page, errors, accessToken } = await openHomeAsNewWhiteLabelDriver(browser(), {
     sub: 'e2e-new-driver',
-    attributes: { email: 'new.driver@example.com', 'custom:org': 'VOLTARO', 'custom:lang': 'en' },
-    welcomeScreenShown: true,
-    stored: { hasSeenSolarUpdateModal: true, language: 'en' },
+    email: 'new.driver@example.com',
   });
-  await page.reload();
 
-  // Home's add-device tab leads into the wizard's vehicle brands.
-  // With happy hours Home has tabs and the card is on the add-device tab; without, it is shown at once.
-  const connect = byId(page, 'action-card-connect');
-  const addDeviceTab = page.getByTestId('home-tab-ADD_DEVICE').locator('visible=true');
-  await waitUntil(
-    async () => (await connect.isVisible()) || (await addDeviceTab.count()) > 0,
-    'the way to add a device on Home',
-    TIMEOUT,
-  );
-  if (!(await connect.isVisible())) await addDeviceTab.first().click();
+  // Home's add-device card leads into the wizard's vehicle brands.
+  const connect = await addDeviceCardOnHome(page);
   await screenshot(page, 'connect-home');
   await connect.click({ timeout: TIMEOUT });
   await byId(page, 'brand-renault').waitFor({ timeout: TIMEOUT });

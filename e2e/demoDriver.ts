@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { localSettings } from '../scripts/localSettings.cjs';
-import { demoDriverTokens, screenshot, waitUntil } from './harness';
+import {
+  backendUrl,
+  buildUrl,
+  demoDriverTokens,
+  openPage,
+  screenshot,
+  visibleTestId,
+  waitUntil,
+} from './harness';
 
 /** The app client id of the local settings. */
 const CLIENT_ID = localSettings('').CLIENT_ID;
@@ -136,4 +144,43 @@ export async function openHomeAsDemoDriver(
   });
   await page.reload();
   await page.getByTestId('bottom-tabs').waitFor({ timeout });
+}
+
+/**
+ * A fresh page of the white-label edition on Home, signed in as a driver
+ * the back end has not seen yet (English, past the welcome carousel and the
+ * solar announcement). Gives the page, its console errors and the driver's
+ * access token.
+ */
+export async function openHomeAsNewWhiteLabelDriver(
+  browser: Browser,
+  { sub, email, timeout = 20000 }: { sub: string; email: string; timeout?: number },
+): Promise<{ page: Page; errors: string[]; accessToken: string }> {
+  const { page, errors } = await openPage(browser, buildUrl('whitelabel'));
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout });
+  const { accessToken } = await signInAsNewDriver(page, backendUrl(), {
+    sub,
+    attributes: { email, 'custom:org': 'VOLTARO', 'custom:lang': 'en' },
+    welcomeScreenShown: true,
+    stored: { hasSeenSolarUpdateModal: true, language: 'en' },
+  });
+  await page.reload();
+  return { page, errors, accessToken };
+}
+
+/**
+ * Home's add-device card, which leads into the wizard. With happy hours
+ * Home has tabs and the card is on the add-device tab (chosen here);
+ * without, it is shown at once.
+ */
+export async function addDeviceCardOnHome(page: Page, timeout = 20000): Promise<Locator> {
+  const connect = visibleTestId(page, 'action-card-connect');
+  const addDeviceTab = page.getByTestId('home-tab-ADD_DEVICE').locator('visible=true');
+  await waitUntil(
+    async () => (await connect.isVisible()) || (await addDeviceTab.count()) > 0,
+    'the way to add a device on Home',
+    timeout,
+  );
+  if (!(await connect.isVisible())) await addDeviceTab.first().click();
+  return connect;
 }

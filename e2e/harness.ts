@@ -96,6 +96,14 @@ export async function openPage(
   return { page, errors };
 }
 
+/** The visible element of a test id (stacked screens keep the ones below drawn). */
+export const visibleTestId = (page: Page, id: string): Locator =>
+  page.getByTestId(id).locator('visible=true').first();
+
+/** The visible element showing exactly `text`. */
+export const visibleText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+
 /** Saves a screenshot under e2e/.artifacts and gives its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });

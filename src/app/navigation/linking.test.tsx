@@ -22,6 +22,9 @@ jest.mock('@/features/auth/business-code-entry/BusinessCodeEntry', () => ({
 jest.mock('@/features/auth/business-sign-up/BusinessSignUp', () => ({
   BusinessSignUp: () => null,
 }));
+jest.mock('@/features/integrations/login-callback/IntegrationLoginCallback', () => ({
+  IntegrationLoginCallback: () => null,
+}));
 
 const stateOf = (...routes: { name: string; params?: object }[]) =>
   ({ index: routes.length - 1, routes }) as unknown as NavigationState;
@@ -77,6 +80,55 @@ describe('getStateFromPath', () => {
   );
 });
 
+describe('getStateFromPath of the login callback page', () => {
+  const page = (path: string, hash = '') => {
+    const url = new URL(path, 'http://127.0.0.1:8081');
+    return { origin: url.origin, pathname: url.pathname, search: url.search, hash };
+  };
+  const callbackOf = (path: string, location: ReturnType<typeof page> | undefined) =>
+    getStateFromPath(path, createLinking([]).config, location)?.routes.map((route) => [
+      route.name,
+      route.params,
+    ]);
+
+  it.each([
+    [
+      '/maker-callback?code=c-1&state=s-1',
+      '',
+      'http://127.0.0.1:8081/maker-callback?code=c-1&state=s-1',
+    ],
+    ['maker-callback/?code=c-1', '', 'http://127.0.0.1:8081/maker-callback/?code=c-1'],
+    // A path has no fragment: the page's own is the maker's.
+    [
+      '/maker-callback',
+      '#state=s-1&code=c-1',
+      'http://127.0.0.1:8081/maker-callback#state=s-1&code=c-1',
+    ],
+  ])(
+    'in a browser %s (fragment %j) opens the page alone with the whole address',
+    (path, hash, url) => {
+      expect(callbackOf(path, page(path, hash))).toEqual([['IntegrationLoginCallback', { url }]]);
+    },
+  );
+
+  it('takes the fragment only of the page the path is', () => {
+    expect(callbackOf('/maker-callback?code=c-1', page('/', '#x'))).toEqual([
+      ['IntegrationLoginCallback', { url: 'http://127.0.0.1:8081/maker-callback?code=c-1' }],
+    ]);
+  });
+
+  it.each(['/maker-callback/more', '/maker-callbacks', '/signup/maker-callback/x'])(
+    '%s is not the page',
+    (path) => {
+      expect(callbackOf(path, page(path))).toBeUndefined();
+    },
+  );
+
+  it('on phones, where no login window comes back, a link to it leaves the first screen to start-up', () => {
+    expect(callbackOf('/maker-callback?code=c-1', undefined)).toBeUndefined();
+  });
+});
+
 describe('getPathFromState', () => {
   it.each<[string, NavigationState, string]>([
     [
@@ -122,6 +174,14 @@ describe('getPathFromState', () => {
       '/',
     ],
     ['Home', stateOf({ name: 'Home', params: { tab: { type: 'DEVICE', deviceId: 'd1' } } }), '/'],
+    [
+      'the login callback page, without the maker’s code',
+      stateOf({
+        name: 'IntegrationLoginCallback',
+        params: { url: 'http://127.0.0.1:8081/maker-callback?code=c-1&state=s-1' },
+      }),
+      '/maker-callback',
+    ],
   ])('%s: %s', (_case, state, path) => {
     expect(getPathFromState(state)).toBe(path);
   });

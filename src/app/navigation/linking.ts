@@ -7,6 +7,7 @@ import {
 import { Platform } from 'react-native';
 
 import { buildSettings } from '@/app/config';
+import { LOGIN_CALLBACK_PATH } from '@/features/integrations/web-login/browserLogin';
 
 import type { RootStackParamList } from './types';
 
@@ -18,6 +19,24 @@ export const SIGN_UP_PATH = 'signup/:businessName';
 export const LINK_INITIAL_ROUTE = 'BusinessCodeEntry';
 
 const SIGN_UP_LINK = /^\/*signup\/([^/?#]+)\/*(?:[?#].*)?$/;
+const LOGIN_CALLBACK = new RegExp(`^/*${LOGIN_CALLBACK_PATH}/*(?:[?#].*)?$`);
+
+/** Where the page is, in a browser. */
+export type PageLocation = Pick<Location, 'origin' | 'pathname' | 'search' | 'hash'>;
+
+const pageLocation = (): PageLocation | undefined =>
+  Platform.OS === 'web' ? globalThis.location : undefined;
+
+/**
+ * The maker's answer on the web app's callback page, as the address it came
+ * in on (a link's path has no fragment: the page's own is added).
+ */
+function loginCallbackState(path: string, location: PageLocation) {
+  const relative = `/${path.replace(/^\/+/, '')}`;
+  const samePage = relative === location.pathname + location.search;
+  const url = `${location.origin}${relative}${samePage && !relative.includes('#') ? location.hash : ''}`;
+  return { routes: [{ name: 'IntegrationLoginCallback' as const, params: { url } }] };
+}
 
 type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 
@@ -41,13 +60,16 @@ const screensConfig = {
 } as const;
 
 /**
- * Only the sign-up path opens a screen; any other path (the web page's own
- * "/", an address from elsewhere) leaves the first screen to start-up.
+ * Only the sign-up path opens a screen, and in a browser the callback page
+ * of a maker's login window; any other path (the web page's own "/", an
+ * address from elsewhere) leaves the first screen to start-up.
  */
 export function getStateFromPath(
   path: string,
   options?: Parameters<typeof defaultStateFromPath>[1],
+  location: PageLocation | undefined = pageLocation(),
 ): ReturnType<typeof defaultStateFromPath> {
+  if (location && LOGIN_CALLBACK.test(path)) return loginCallbackState(path, location);
   if (!SIGN_UP_LINK.test(path)) return undefined;
   // The segment is all a link gives: a query cannot add parameters to the screen.
   return defaultStateFromPath(path.replace(/[?#].*$/, ''), options);
@@ -66,10 +88,12 @@ function focusedRoute(state: State | undefined) {
 /**
  * The browser's address for a navigation state. Screen parameters can hold
  * a phone number, an e-mail address or a device id, so none of them is ever
- * written: the sign-up link keeps its own address, every other screen is "/".
+ * written: the sign-up link keeps its own address, the login callback page
+ * its path without the maker's code, every other screen is "/".
  */
 export function getPathFromState(state: State): string {
   const route = focusedRoute(state);
+  if (route?.name === 'IntegrationLoginCallback') return `/${LOGIN_CALLBACK_PATH}`;
   const params = route?.params as { businessName?: unknown } | undefined;
   if (route?.name === 'BusinessSignUp' && typeof params?.businessName === 'string') {
     if (params.businessName !== '') return `/signup/${encodeURIComponent(params.businessName)}`;

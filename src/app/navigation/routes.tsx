@@ -272,6 +272,15 @@ export const ROUTES = {
     params: params<IntegrationWizardParams | undefined>(),
     options: { headerShown: false },
   }),
+  /** The web app's page a maker's login window comes back to (opened by its link only). */
+  IntegrationLoginCallback: route({
+    getComponent: lazyScreen(
+      () => import('@/features/integrations/login-callback/IntegrationLoginCallback'),
+      'IntegrationLoginCallback',
+    ),
+    params: params<{ url?: string } | undefined>(),
+    options: { headerShown: false },
+  }),
   KeyPairingModal: route({
     getComponent: lazyScreen(
       () => import('@/features/integrations/key-pairing-modal/KeyPairingModal'),

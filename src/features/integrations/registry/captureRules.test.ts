@@ -74,6 +74,11 @@ describe('capture rules', () => {
     expect(IntegrationService.get('tesla')!.oemLogin!.onCodeSubmitError).toBe(handleTeslaCodeError);
     const handlers = [...integrations].filter(([, entry]) => entry.oemLogin?.onCodeSubmitError);
     expect(handlers.map(([key]) => key)).toEqual(['tesla']);
+    // Only these two need the web view's cookie store, which a browser does not give.
+    const cookieMakers = [...integrations].filter(
+      ([, entry]) => entry.oemLogin?.readsWebViewCookies,
+    );
+    expect(cookieMakers.map(([key]) => key)).toEqual(['ferroamp', 'ford']);
   });
 
   it('gives the makers their web view settings', () => {

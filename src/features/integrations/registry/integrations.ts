@@ -64,10 +64,19 @@ export const integrations: ReadonlyMap<BrandKey, IntegrationDefinition> = new Ma
   ['enphase', defineIntegration({ title: 'Enphase' })],
   [
     'ferroamp',
-    defineIntegration({ title: 'Ferroamp', oemLogin: { extractCode: extractFerroampCode } }),
+    defineIntegration({
+      title: 'Ferroamp',
+      oemLogin: { extractCode: extractFerroampCode, readsWebViewCookies: true },
+    }),
   ],
   ['fiat', defineIntegration({ title: 'Fiat', customScreen: FiatLoginScreen })],
-  ['ford', defineIntegration({ title: 'Mustang', oemLogin: { extractCode: extractFordCode } })],
+  [
+    'ford',
+    defineIntegration({
+      title: 'Mustang',
+      oemLogin: { extractCode: extractFordCode, readsWebViewCookies: true },
+    }),
+  ],
   ['fronius', defineIntegration({ title: 'Fronius' })],
   ['goodwe', defineIntegration({ title: 'Goodwe' })],
   ['growatt', defineIntegration({ title: 'Growatt', credentialLogin: { useUsername: true } })],

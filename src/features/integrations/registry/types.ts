@@ -56,6 +56,8 @@ export type OemLoginOptions = {
   extractCode: (url: string, login?: { loginUrl?: string }) => Promise<string | undefined>;
   onCodeSubmitError?: CodeSubmitErrorHandler;
   webViewConfig?: WebViewConfig;
+  /** The capture reads the web view's cookie store (only the phone app has one). */
+  readsWebViewCookies?: boolean;
 };
 
 /** A brand's own login screen. */

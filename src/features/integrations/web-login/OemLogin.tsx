@@ -33,6 +33,7 @@ export function OemLogin({ title, options, navigation, route }: OemLoginProps) {
       url={url}
       onShouldStartLoad={onShouldStartLoad}
       webViewConfig={options.webViewConfig}
+      phoneOnly={options.readsWebViewCookies}
     />
   );
 }
