@@ -273,7 +273,8 @@ export const mutationResolvers = {
     const existing = customer.devices.find(
       (device) => device.dev_make === maker.title && device.phys_id === physId,
     );
-    if (existing) return deviceView(existing, customer, context);
+    if (existing)
+      throw new ApiError(`Device "${physId}" of maker "${maker.title}" is already added`);
     if (found.dev_type === 'Solar' && customer.devices.some((device) => device.kind === 'Solar'))
       throw new ApiError('Only one solar inverter can be connected');
     const device = newDevice(customer, maker.title, found, context.now);

@@ -571,6 +571,10 @@ describe('integrations', () => {
       ondeva_status: 'inactive_setup_incomplete',
     });
     const devId = added.metadata.dev_id;
+    // The same vehicle is not added twice.
+    expect(await errorOf('AddDevice', { dev_make: 'tesla', phys_id: 'tesla-vin-0001' })).toBe(
+      'Device "tesla-vin-0001" of maker "tesla" is already added',
+    );
     await data('SetDevice', {
       data: {
         dev_id: devId,
