@@ -31,13 +31,15 @@ export type SetTariffsInput = {
 };
 
 /** The `data` of `setLocation`; without `loc_id` a first location is created. */
+/** A location to create (without `loc_id`) or change; a member left out keeps its stored value. */
 export type SetLocationInput = {
   loc_id?: string;
   label: string;
-  latitude: number;
-  longitude: number;
-  address: string;
-  service_provider_id: string;
+  latitude?: number;
+  longitude?: number;
+  address?: string;
+  /** Needed for a new location. */
+  service_provider_id?: string;
 };
 
 /** The `data` of `setCustomer`: exactly one of the two fields. */

@@ -287,7 +287,7 @@ export const ROUTES = {
       'KeyPairingModal',
     ),
     params: params<{ devId?: string; deviceName?: string; keyPairingUrl?: string } | undefined>(),
-    options: modalSheet,
+    options: { ...modalSheet, title: 'Key Pairing' },
   }),
   SolarModal: route({
     getComponent: lazyScreen(
@@ -295,7 +295,7 @@ export const ROUTES = {
       'SolarModal',
     ),
     params: params<{ devId?: string; capability?: ModulationCapability } | undefined>(),
-    options: modalSheet,
+    options: { ...modalSheet, title: 'Solar' },
   }),
   VehicleDetails: route({
     getComponent: lazyScreen(

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { useCustomerLocation } from '@/api/accessors';
+import { SetLocationModal } from '@/features/integrations/location';
 import { useTranslation } from '@/i18n';
 import { MenuDivider } from '@/ui/controls/menu-divider';
 
 import { SettingRow } from '../setting-row';
 import { useVehicle } from '../shared/useVehicle';
-import { SetLocationModal } from '../stand-ins';
 
 /** The charging-location row, for vehicles whose location can be set. */
 export function LocationSettings({ devId }: { devId: string }) {

@@ -9,20 +9,7 @@ import { fadeOutToLastPage } from './WelcomeButtons';
 import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn() }));
-// The platform pager: `setPage` selects the page at once, as the pager reports it after its move.
-jest.mock('react-native-pager-view', () => {
-  const { Component } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  class Pager extends Component<{ onPageSelected: (event: object) => void; children: never }> {
-    setPage(position: number) {
-      this.props.onPageSelected({ nativeEvent: { position } });
-    }
-    render() {
-      return <View testID="pager">{this.props.children}</View>;
-    }
-  }
-  return { __esModule: true, default: Pager };
-});
+jest.mock('react-native-pager-view', () => require('@/testing/pagerView').pagerViewModule());
 
 const events = () => (logAnalyticsEvent as jest.Mock).mock.calls;
 

@@ -1,0 +1,2 @@
+export * from './SetupPicture';
+export * from './SetupPage';

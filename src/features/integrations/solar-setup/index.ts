@@ -1,0 +1,4 @@
+export * from './constants';
+export * from './LabeledSlider';
+export * from './solarSetup';
+export * from './SolarEnergySlider';
