@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MAKER_TEST_ACCOUNTS } from '../backend/src/seed/makerAccounts';
-import { addDeviceCardOnHome, openHomeAsNewWhiteLabelDriver } from './demoDriver';
+import { addDeviceCardOnHome, openHomeAsNewWhiteLabelDriver, TOURS_DONE } from './demoDriver';
 import {
   atRest,
   graphqlAs,
@@ -23,6 +23,7 @@ type Connections = {
   customer: {
     integrations: { title: string; status: string | null }[];
     devices: { metadata: { dev_id: string; dev_make: string } }[];
+    locations: { label: string | null; address: string | null }[];
     account_delete_requested: boolean;
     ext_user_id: string | null;
   };
@@ -32,7 +33,8 @@ const connectionsOf = (accessToken: string) =>
   graphqlAs<Connections>(
     accessToken,
     `query { customer { account_delete_requested ext_user_id
-      integrations { title status } devices { metadata { dev_id dev_make } } } }`,
+      integrations { title status } devices { metadata { dev_id dev_make } }
+      locations { label address } } }`,
   );
 
 async function openMenu(page: Page) {
@@ -44,6 +46,8 @@ test('a new driver connects a vehicle, removes it from the connections, and asks
   const { page, errors, accessToken } = await openHomeAsNewWhiteLabelDriver(browser(), {
     sub: 'e2e-new-driver',
     email: 'new.driver@example.com',
+    // The guided tours are seen: the vehicle tour would start when the added sheet closes.
+    stored: TOURS_DONE,
   });
 
   // Home's add-device card leads into the wizard's vehicle brands.
@@ -66,17 +70,33 @@ test('a new driver connects a vehicle, removes it from the connections, and asks
   await atRest(byId(page, 'select-device-setup'));
   await screenshot(page, 'connect-device-found');
   await byText(page, 'Setup Megane E-Tech').click();
-  await byText(page, 'DeviceSetup').waitFor({ timeout: TIMEOUT });
-  await screenshot(page, 'connect-device-setup-stand-in');
 
-  // The set-up pages add the device; until they come, the test adds it as they will.
-  await graphqlAs(
-    accessToken,
-    'mutation { add_device(dev_make: "renault", phys_id: "renault-vin-0001") { metadata { dev_id } } }',
-  );
+  // The set-up pages: the ready-by time as it stands, then the home location from the car's position.
+  await byText(page, 'Ready when you are').waitFor({ timeout: TIMEOUT });
+  await atRest(byId(page, 'device-setup-button'));
+  await screenshot(page, 'connect-device-setup-ready-by');
+  await byId(page, 'device-setup-button').click();
+  await byText(page, 'No location set').waitFor({ timeout: TIMEOUT });
+  await byText(page, 'Connect Megane E-Tech').waitFor({ timeout: TIMEOUT });
+  await byId(page, 'set-location-button').click();
+  // The back end places the car in Stockholm; the geocoding stand-in names the address.
+  await byText(page, 'Drottninggatan 1, 111 51 Stockholm, Sweden').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'connect-device-setup-location');
+  await byText(page, 'Connect Megane E-Tech').click();
+
+  // Home shows the new vehicle with its added sheet.
+  await byText(page, 'Vehicle connected').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'connect-device-added');
   const added = await connectionsOf(accessToken);
   assert.equal(added.customer.devices.length, 1);
   const devId = added.customer.devices[0]!.metadata.dev_id;
+  assert.deepEqual(added.customer.locations, [
+    { label: 'Home', address: 'Drottninggatan 1, 111 51 Stockholm, Sweden' },
+  ]);
+  // This business has no happy hours: Home pages through the vehicles without a tab bar.
+  await byText(page, 'Megane E-Tech').waitFor({ timeout: TIMEOUT });
+  await byText(page, 'Continue').click();
+  await page.getByText('Vehicle connected').waitFor({ state: 'detached', timeout: TIMEOUT });
 
   // The connections screen lists it; after the feedback it goes with its connection.
   await page.reload();

@@ -149,12 +149,17 @@ export async function openHomeAsDemoDriver(
 /**
  * A fresh page of the white-label edition on Home, signed in as a driver
  * the back end has not seen yet (English, past the welcome carousel and the
- * solar announcement). Gives the page, its console errors and the driver's
+ * solar announcement; `stored` sets further stored fields). Gives the page, its console errors and the driver's
  * access token.
  */
 export async function openHomeAsNewWhiteLabelDriver(
   browser: Browser,
-  { sub, email, timeout = 20000 }: { sub: string; email: string; timeout?: number },
+  {
+    sub,
+    email,
+    timeout = 20000,
+    stored = {},
+  }: { sub: string; email: string; timeout?: number; stored?: Record<string, unknown> },
 ): Promise<{ page: Page; errors: string[]; accessToken: string }> {
   const { page, errors } = await openPage(browser, buildUrl('whitelabel'));
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout });
@@ -162,7 +167,7 @@ export async function openHomeAsNewWhiteLabelDriver(
     sub,
     attributes: { email, 'custom:org': 'VOLTARO', 'custom:lang': 'en' },
     welcomeScreenShown: true,
-    stored: { hasSeenSolarUpdateModal: true, language: 'en' },
+    stored: { hasSeenSolarUpdateModal: true, language: 'en', ...stored },
   });
   await page.reload();
   return { page, errors, accessToken };
