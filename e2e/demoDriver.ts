@@ -149,8 +149,8 @@ export async function openHomeAsDemoDriver(
 /**
  * A fresh page of the white-label edition on Home, signed in as a driver
  * the back end has not seen yet (English, past the welcome carousel and the
- * solar announcement; `stored` sets further stored fields). Gives the page, its console errors and the driver's
- * access token.
+ * solar announcement; `stored` sets further stored fields). Gives the page,
+ * its console errors and the driver's access token.
  */
 export async function openHomeAsNewWhiteLabelDriver(
   browser: Browser,
