@@ -77,6 +77,7 @@ export function MinChargeSlider({
 
 function LevelChoice({ devId, onRefused }: { devId: string; onRefused: () => void }) {
   const styles = useThemedStyles(createStyles);
+  const { colors } = useTheme().theme;
   const { t } = useTranslation();
   const { appName } = useAppConfig();
   const config = usePriceLevelsConfig(devId);
@@ -149,6 +150,7 @@ function LevelChoice({ devId, onRefused }: { devId: string; onRefused: () => voi
           <ToggleHeader
             testID="min-charge-toggle"
             title={t('device_settings.minimum_charge_level')}
+            titleColor={colors.onSecondaryContainer}
             value={minimumOn}
             onToggle={toggleMinCharge}
           />

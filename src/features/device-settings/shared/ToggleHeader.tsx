@@ -22,17 +22,20 @@ export function ToggleHeader({
   title,
   value,
   onToggle,
+  titleColor,
   testID,
 }: {
   title: string;
   value: boolean;
   onToggle: () => void;
+  /** For a card of another colour than the primary surface. */
+  titleColor?: string;
   testID?: string;
 }) {
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.header}>
-      <Text.Body type="14.Medium" style={styles.text}>
+      <Text.Body type="14.Medium" style={[styles.text, titleColor ? { color: titleColor } : null]}>
         {title}
       </Text.Body>
       <Toggle testID={testID} value={value} setValue={onToggle} />

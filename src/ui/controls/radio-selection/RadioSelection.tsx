@@ -27,8 +27,9 @@ const createStyles = ({ colors }: Theme) =>
       gap: spacing.md,
     },
     labels: { flex: 1 },
-    label: { textAlign: 'left', color: colors.onSecondarySurface },
-    subLabel: { color: colors.onSecondarySurfaceFaded },
+    // The list stands on a card of the primary surface.
+    label: { textAlign: 'left', color: colors.onPrimarySurface },
+    subLabel: { color: colors.onPrimarySurface, opacity: 0.7 },
   });
 
 /** A single-choice list; the caller keeps the choice. */
@@ -44,6 +45,8 @@ export function RadioSelection<V>({ items, value, onValueChange }: RadioSelectio
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ selected }}
+              // The browser reads the state from aria-checked only.
+              aria-checked={selected}
               style={styles.row}
               onPress={() => onValueChange(item.value)}
             >

@@ -50,9 +50,12 @@ describe('RadioSelection', () => {
     renderWithProviders(<RadioSelection items={items} value={1} onValueChange={jest.fn()} />);
     expect(screen.getAllByTestId('menu-divider')).toHaveLength(2);
     expect(screen.getByText('Cheapest hours only')).toBeTruthy();
-    expect(styleOf(screen.getByText('Cheapest hours only')).color).toBe(
-      colors.onSecondarySurfaceFaded,
-    );
+    // The list stands on a card of the primary surface.
+    expect(styleOf(screen.getByText('Cheapest hours only'))).toMatchObject({
+      color: colors.onPrimarySurface,
+      opacity: 0.7,
+    });
+    expect(styleOf(screen.getByText('Low')).color).toBe(colors.onPrimarySurface);
   });
 });
 
