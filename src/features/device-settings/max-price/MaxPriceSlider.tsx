@@ -1,6 +1,6 @@
 import RNSlider from '@react-native-community/slider';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { round } from '@/services/time';
 import { triggerHaptic } from '@/services/support';
@@ -8,6 +8,7 @@ import { convertHexToRGBA } from '@/ui/helpers';
 import { FONT_FAMILIES, Text } from '@/ui/text';
 import { spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
+import { DashedLine } from './DashedLine';
 import { IncrementButton } from './IncrementButton';
 import {
   countDecimals,
@@ -32,6 +33,9 @@ export type MaxPriceSliderProps = {
   currentPriceDecimals: number;
 };
 
+/** Room for the caret after the text. */
+const CARET = 4;
+
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     column: { gap: spacing.sm, paddingVertical: spacing.lg, paddingHorizontal: spacing.md },
@@ -49,6 +53,10 @@ const createStyles = ({ colors }: Theme) =>
       textAlign: 'center',
       minWidth: 40,
     },
+    // Draws the text unseen to measure it: a browser's field is as wide as
+    // its default size, not its text.
+    sizer: { position: 'absolute', opacity: 0 },
+    underline: { alignItems: 'center' },
     unit: { color: colors.onPrimarySurface, opacity: 0.6 },
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     slider: { flex: 1, height: 40 },
@@ -82,6 +90,7 @@ export function MaxPriceSlider({
     });
   const [text, setText] = useState(initialText);
   const [bounds, setBounds] = useState(startingBounds);
+  const [textWidth, setTextWidth] = useState<number>();
 
   const take = (next: number) => {
     setBounds((current) => widenBounds(current, next));
@@ -111,10 +120,20 @@ export function MaxPriceSlider({
         onPress={() => field.current?.focus()}
       >
         <View pointerEvents="none">
+          <Text.Title
+            aria-hidden
+            style={[styles.field, styles.sizer]}
+            onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+          >
+            {text}
+          </Text.Title>
           <TextInput
             ref={field}
             testID="max-price-input"
-            style={styles.field}
+            style={[
+              styles.field,
+              Platform.OS === 'web' && textWidth !== undefined && { width: textWidth + CARET },
+            ]}
             value={text}
             onChangeText={type}
             onBlur={() => {
@@ -124,6 +143,11 @@ export function MaxPriceSlider({
             maxLength={inputMaxLength(bounds[0], bounds[1], stepDecimals)}
             contextMenuHidden
           />
+          {Platform.OS === 'ios' && text !== '' && textWidth !== undefined ? (
+            <View style={styles.underline}>
+              <DashedLine width={textWidth} color={colors.onPrimarySurface} />
+            </View>
+          ) : null}
         </View>
         <Text.Body type="14.Medium" style={styles.unit}>
           {costUnit}
