@@ -159,3 +159,17 @@ it('the minimum switch drops a pending level and saves at once', async () => {
   await advance(2000);
   expect(server.payloads()).toEqual([[{ action: 'guaranteed_soc', value: null }]]);
 });
+
+it('switching the limit off drops a pending minimum with its hidden block', async () => {
+  const server = await renderScreen({ guaranteed_max_price: 253.7, guaranteed_soc: 40 });
+  await act(async () => minimumSlider().props.onValueChange(60));
+  await act(async () => fireEvent.press(screen.getByTestId('max-price-toggle')));
+  await advance(2000);
+  await act(async () => testNavigation().leave());
+  expect(server.payloads()).toEqual([
+    [
+      { action: 'guaranteed_max_price', value: null },
+      { action: 'guaranteed_soc', value: null },
+    ],
+  ]);
+});

@@ -158,3 +158,75 @@ it('sends the offered tariffs in offered order and shows the stored choice', asy
     expect(within(screen.getByTestId('tariffs-row')).getByText('2 selected')).toBeTruthy(),
   );
 });
+
+describe('the peak tariff sheet', () => {
+  const offered = [
+    { id: 'a', name: 'Winter peak' },
+    { id: 'b', name: '' },
+    { id: 'c', name: 'Evening peak' },
+  ];
+  const option = (name: string) => screen.getByRole('radio', { name });
+  const selectedRows = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((option) => option.props.accessibilityState?.selected)
+      .map((option) => option.props.accessibilityLabel);
+
+  async function openSheet(stored: { id: string }[]) {
+    const server = await renderScreen({
+      tariffs: offered,
+      vehicle: vehicle({ config: { charge_by: '07:00', tariff_status: stored } }),
+    });
+    await waitFor(() => expect(screen.getByTestId('tariffs-row')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('tariffs-row'));
+    return server;
+  }
+
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByTestId('tariffs-cancel'))],
+    ['the backdrop', () => act(() => sheetsShown()[0]!.props.onBackdropPress())],
+  ])('%s closes it with the stored choice back and sends nothing', async (_, close) => {
+    const server = await openSheet([{ id: 'a' }]);
+    expect(selectedRows()).toEqual(['Winter peak']);
+    fireEvent.press(option('Evening peak'));
+    fireEvent.press(option('Winter peak'));
+    expect(selectedRows()).toEqual(['Evening peak']);
+    close();
+    await waitFor(() => expect(sheetsShown()).toHaveLength(0));
+    expect(server.callsOf('setTariffs')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('tariffs-row'));
+    expect(selectedRows()).toEqual(['Winter peak']);
+  });
+
+  it('drops a stored tariff no longer offered; all deselected sends none and reads Not set', async () => {
+    const server = await openSheet([{ id: 'gone' }, { id: 'b' }]);
+    expect(within(screen.getByTestId('tariffs-row')).getByText('2 selected')).toBeTruthy();
+    expect(selectedRows()).toEqual(['Tariff type']);
+    fireEvent.press(option('Tariff type'));
+    await act(async () => fireEvent.press(screen.getByTestId('tariffs-save')));
+    expect(server.callsOf('setTariffs').map((call) => call.variables.data)).toEqual([
+      { dev_id: 'ev-1', ids: [] },
+    ]);
+    await waitFor(() => expect(sheetsShown()).toHaveLength(0));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('tariffs-row')).getByText('Not set')).toBeTruthy(),
+    );
+  });
+
+  it('stays open with the choice when the server refuses, and saves on the next press', async () => {
+    const server = await openSheet([]);
+    server.state.refuse.add('setTariffs');
+    fireEvent.press(option('Evening peak'));
+    await act(async () => fireEvent.press(screen.getByTestId('tariffs-save')));
+    expect(sheetsShown()).toHaveLength(1);
+    expect(selectedRows()).toEqual(['Evening peak']);
+    expect(within(screen.getByTestId('tariffs-row')).getByText('Not set')).toBeTruthy();
+    server.state.refuse.delete('setTariffs');
+    await act(async () => fireEvent.press(screen.getByTestId('tariffs-save')));
+    expect(server.callsOf('setTariffs')).toHaveLength(2);
+    await waitFor(() => expect(sheetsShown()).toHaveLength(0));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('tariffs-row')).getByText('Evening peak')).toBeTruthy(),
+    );
+  });
+});
