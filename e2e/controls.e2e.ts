@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { atRest, buildUrl, openPage, screenshot, sharedBrowser } from './harness';
+import { atRest, buildUrl, openPage, screenshot, sharedBrowser, turnWheel } from './harness';
 
 const browser = sharedBrowser();
-
-const ROW = 48;
-
-/** Turns a wheel by whole rows with the mouse wheel. */
-async function turnWheel(page: Page, wheel: Locator, rows: number) {
-  await atRest(wheel);
-  const box = await wheel.boundingBox();
-  assert.ok(box, 'the wheel is laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * ROW);
-}
 
 async function textOf(page: Page, testId: string) {
   return (await page.getByTestId(testId).textContent()) ?? '';

@@ -158,6 +158,43 @@ export async function atRest(locator: Locator, { frames = 10, timeoutMs = 10000 
   }
 }
 
+/** The height of a time wheel's row. */
+const WHEEL_ROW = 48;
+
+/** Turns a time wheel by whole rows (down for a later value) with the mouse wheel. */
+export async function turnWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+  await atRest(wheel);
+  const box = await wheel.boundingBox();
+  assert.ok(box, 'the wheel is laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, rows * WHEEL_ROW);
+}
+
+/** The slider's thumb is 20 wide; its centre runs from 10 after the start to 10 before the end. */
+const SLIDER_THUMB = 20;
+
+/**
+ * Drags a slider's thumb with the mouse from where `from` stands to where
+ * `to` stands, both fractions of the track (0 its start, 1 its end), in
+ * small moves as a finger would.
+ */
+export async function dragSlider(
+  page: Page,
+  slider: Locator,
+  from: number,
+  to: number,
+): Promise<void> {
+  await atRest(slider);
+  const box = await slider.boundingBox();
+  assert.ok(box, 'the slider is laid out');
+  const y = box.y + box.height / 2;
+  const x = (fraction: number) => box.x + SLIDER_THUMB / 2 + (box.width - SLIDER_THUMB) * fraction;
+  await page.mouse.move(x(from), y);
+  await page.mouse.down();
+  await page.mouse.move(x(to), y, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** The demo driver's tokens, minted by the test control of the back end on `url`. */
 export async function demoDriverTokens(
   url = backendUrl(),
