@@ -12,9 +12,10 @@
  * bottom bar. Nothing in the app is changed for this.
  *
  * Then the price chart: the frame times while a finger drags it for two
- * seconds and while a fling settles (median, worst, frames over 16.7 ms, from
- * requestAnimationFrame), and the renders during the drag (the aim is none:
- * scrolling runs on animated values, not on React state).
+ * seconds and while a fling settles (median, worst, frames over 16.7 ms and
+ * missed frames over 25 ms, from requestAnimationFrame), and the renders
+ * during the drag (the aim is none: scrolling runs on animated values, not
+ * on React state).
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -231,15 +232,16 @@ async function stopFrames(page: Page): Promise<number[]> {
 }
 
 const FRAME_BUDGET_MS = 16.7;
+/** A gap of 16.8 ms is the display's own jitter; one over 25 ms is a missed frame. */
+const MISSED_FRAME_MS = 25;
 
 function frameFigures(what: string, frames: number[]) {
   const sorted = [...frames].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
   const worst = sorted[sorted.length - 1] ?? 0;
   const over = frames.filter((gap) => gap > FRAME_BUDGET_MS).length;
-  // A gap of 16.8 ms is the display's own jitter; one over 25 ms is a missed frame.
-  const missed = frames.filter((gap) => gap > 1.5 * FRAME_BUDGET_MS).length;
-  return `  ${what.padEnd(22)} ${String(frames.length).padStart(4)} frames, median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ${over} over ${FRAME_BUDGET_MS} ms, ${missed} over ${(1.5 * FRAME_BUDGET_MS).toFixed(1)} ms`;
+  const missed = frames.filter((gap) => gap > MISSED_FRAME_MS).length;
+  return `  ${what.padEnd(22)} ${String(frames.length).padStart(4)} frames, median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ${over} over ${FRAME_BUDGET_MS} ms, ${missed} over ${MISSED_FRAME_MS} ms`;
 }
 
 /** A two-second drag across the chart, then a fling; frame gaps and renders of each. */
