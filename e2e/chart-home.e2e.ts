@@ -37,19 +37,25 @@ async function chartPicture(page: Page): Promise<Picture> {
 const channelDistance = (a: number[], b: number[]) =>
   Math.max(Math.abs(a[0]! - b[0]!), Math.abs(a[1]! - b[1]!), Math.abs(a[2]! - b[2]!));
 
-/** Pixels of a region that differ between two pictures. */
-function changed(a: Picture, b: Picture, rect: Box): { count: number; meanX: number } {
+type Change = { count: number; meanX: number; minX: number; maxX: number };
+
+/** Pixels of a region that differ between two pictures, and where they lie across. */
+function changed(a: Picture, b: Picture, rect: Box): Change {
   let count = 0;
   let sumX = 0;
+  let minX = Infinity;
+  let maxX = -Infinity;
   for (let y = rect.y; y < rect.y + rect.height; y += 1) {
     for (let x = rect.x; x < rect.x + rect.width; x += 1) {
       if (channelDistance(a.pixel(x, y), b.pixel(x, y)) > 40) {
         count += 1;
         sumX += x;
+        minX = Math.min(minX, x);
+        maxX = Math.max(maxX, x);
       }
     }
   }
-  return { count, meanX: count > 0 ? sumX / count : NaN };
+  return { count, meanX: count > 0 ? sumX / count : NaN, minX, maxX };
 }
 
 /** The time axis's strip of the plot (it moves only when the chart scrolls). */
@@ -135,12 +141,28 @@ test('the chart on Home: centred on the current hour, drag, ends, fling, tap, lo
   const before = await chartPicture(page);
   const tappedAt = Date.now();
   await page.mouse.click(box.x + tapX, box.y + box.height / 2);
-  let atTop = { count: 0, meanX: NaN };
+  let atTop: Change = { count: 0, meanX: NaN, minX: NaN, maxX: NaN };
+  let tapped = before;
   await waitUntil(async () => {
-    atTop = changed(before, await chartPicture(page), topRows(before));
+    tapped = await chartPicture(page);
+    atTop = changed(before, tapped, topRows(before));
     return atTop.count > 200;
   }, 'the touch form at the top after a tap');
   assert.ok(Math.abs(atTop.meanX - tapX) < 2 * STEP, `box over the tapped hour (${atTop.meanX})`);
+  // The now tooltip it replaced (box, pointer, cursor) stood centred over the
+  // middle of the current hour's step, whose left edge is the canvas's centre.
+  const centre = box.width / 2 + STEP / 2;
+  const nowForm = changed(before, tapped, {
+    x: Math.round(box.width / 2 - 90),
+    y: 80,
+    width: Math.round(box.width / 2 + 90 - Y_AXIS_WIDTH),
+    height: Math.round(box.height - X_AXIS_HEIGHT - 80),
+  });
+  const nowMiddle = (nowForm.minX + nowForm.maxX) / 2;
+  assert.ok(
+    nowForm.count > 500 && Math.abs(nowMiddle - centre) < STEP / 2,
+    `the now tooltip across ${nowForm.minX}-${nowForm.maxX} (${nowForm.count} pixels), the current hour at ${centre}`,
+  );
   await screenshot(page, 'chart-home-tap');
   // The now tooltip comes back about 2000 ms after the tap.
   await waitUntil(
