@@ -132,3 +132,34 @@ it('a tap on the price-area disclaimer selects no hour and starts no return; els
   expect(args().showNowTooltip.value).toBe(false);
   expect(triggerHaptic).toHaveBeenCalledTimes(1);
 });
+
+function scroll(events: { state: State; x: number; changeX?: number; velocityX?: number }[]) {
+  act(() =>
+    fireGestureHandler(
+      getByGestureTestId('price-chart-scroll'),
+      events.map((event) => ({ translationX: 0, changeX: 0, velocityX: 0, ...event })),
+    ),
+  );
+}
+
+it('a tap during a fling selects nothing; once the fling has settled a tap selects again', () => {
+  const { touchHandler, args } = setUp();
+  act(() => jest.advanceTimersByTime(3000));
+  const points = args().data.prices.points;
+  scroll([
+    { state: State.BEGAN, x: 100 },
+    { state: State.ACTIVE, x: 120, changeX: 20 },
+    { state: State.END, x: 120, velocityX: 1500 },
+  ]);
+  act(() => jest.advanceTimersByTime(100));
+  tap(WIDTH / 2);
+  expect(args().showNowTooltip.value).toBe(true);
+  expect(triggerHaptic).not.toHaveBeenCalled();
+  expect(logAnalyticsEvent).not.toHaveBeenCalledWith('gesture_price_chart_press');
+
+  act(() => jest.advanceTimersByTime(10000));
+  tap(WIDTH / 2);
+  expect(args().showNowTooltip.value).toBe(false);
+  expect(triggerHaptic).toHaveBeenCalledTimes(1);
+  expect(points.map((point) => point.xLabel)).toContain(touchHandler.x.value.value);
+});
