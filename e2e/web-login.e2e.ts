@@ -7,6 +7,7 @@ import { MAKER_TEST_ACCOUNTS } from '../backend/src/seed/makerAccounts';
 import { addDeviceCardOnHome, openHomeAsNewWhiteLabelDriver } from './demoDriver';
 import {
   atRest,
+  control,
   graphqlAs,
   screenshot,
   sharedBrowser,
@@ -81,9 +82,24 @@ test('a driver links a web-login maker in its login window and the app finds the
   await screenshot(popup, 'web-login-maker-refused');
   assert.deepEqual(await connectionsOf(accessToken), []);
 
-  // The right one: the window comes back to the app, which links the account and closes it.
-  const closed = popup.waitForEvent('close', { timeout: TIMEOUT });
+  // The right one, with the server refusing the link once: the window closes, the app says so.
+  await control('/__control/faults', {
+    operation: 'addIntegration',
+    errors: ['The maker did not answer'],
+    times: 1,
+  });
+  let closed = popup.waitForEvent('close', { timeout: TIMEOUT });
   await signInAtMaker(popup);
+  await closed;
+  await byText(page, 'Connection failed').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'web-login-link-refused');
+  assert.deepEqual(await connectionsOf(accessToken), []);
+  await byText(page, 'OK').click();
+
+  // Another try in a new window: the app links the account and closes the window.
+  const again = await openLoginWindow(page);
+  closed = again.waitForEvent('close', { timeout: TIMEOUT });
+  await signInAtMaker(again);
   await closed;
   await byText(page, 'EV found').waitFor({ timeout: DISCOVERY_TIMEOUT });
   await atRest(byId(page, 'select-device-setup'));
