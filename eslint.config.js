@@ -45,6 +45,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build reads a control's state only from its aria-* props
+    // (react-native-web drops accessibilityState); phones read both.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'Give the state as aria-checked, aria-selected, aria-disabled, aria-busy or aria-expanded: the web build drops accessibilityState.',
+        },
+      ],
+    },
+  },
+  {
     // The kit index's own test is the one module that reads the kit index.
     files: ['src/ui/index.test.ts'],
     rules: {

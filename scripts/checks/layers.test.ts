@@ -127,3 +127,46 @@ describe('layer rules of the lint', () => {
     expect(await layerErrors(file, code)).toEqual([]);
   });
 });
+
+describe('state of a control in the web build', () => {
+  /** The messages of the rule that asks for aria-* state props. */
+  async function stateErrors(file: string, code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(ROOT, file) });
+    return (result?.messages ?? [])
+      .filter((message) => message.ruleId === 'no-restricted-syntax')
+      .map((message) => message.message);
+  }
+  const view = (props: string) =>
+    `import { Pressable } from 'react-native';\nexport const X = () => <Pressable ${props} />;`;
+
+  it.each([
+    [
+      'a switch giving accessibilityState',
+      'src/ui/controls/fixture/Fixture.tsx',
+      view('accessibilityState={{ checked: true }}'),
+      1,
+    ],
+    [
+      'a screen row giving accessibilityState',
+      'src/features/home/fixture/Fixture.tsx',
+      view('accessibilityState={{ selected: true }}'),
+      1,
+    ],
+    [
+      'a switch giving aria-checked',
+      'src/ui/controls/fixture/Fixture.tsx',
+      view('aria-checked={true}'),
+      0,
+    ],
+    [
+      'a test reading accessibilityState',
+      'src/ui/controls/fixture/Fixture.test.tsx',
+      view('accessibilityState={{ checked: true }}'),
+      0,
+    ],
+  ])('%s: %d error(s)', async (_case, file, code, errors) => {
+    const messages = await stateErrors(file, code);
+    expect(messages).toHaveLength(errors);
+    if (errors) expect(messages[0]).toContain('the web build drops accessibilityState');
+  });
+});

@@ -51,7 +51,7 @@ export function ConsentBox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       style={styles.row}
       onPress={onToggle}
     >

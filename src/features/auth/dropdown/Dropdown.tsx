@@ -96,7 +96,7 @@ export function Dropdown({ label, items, selectedItem, placeholder, onSelect }: 
       <Pressable
         testID="dropdown-header"
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.header}
         onPress={toggle}
       >
@@ -130,7 +130,7 @@ export function Dropdown({ label, items, selectedItem, placeholder, onSelect }: 
                   key={item.value}
                   testID={`dropdown-item-${item.value}`}
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
                   style={[styles.item, isSelected && styles.selectedItem]}
                   onPress={() => choose(item)}
                 >

@@ -128,7 +128,7 @@ export function Verify({ navigation, route }: RootStackScreenProps<'Verify'>) {
             <Pressable
               testID="verify-resend"
               accessibilityRole="link"
-              accessibilityState={{ disabled: waiting }}
+              aria-disabled={waiting}
               disabled={waiting}
               onPress={resend}
               style={waiting && styles.faded}

@@ -44,7 +44,7 @@ export function Row({ title, value, selected, onPress, icon = true, testID }: Ro
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.row}
     >

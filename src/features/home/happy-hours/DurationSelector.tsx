@@ -40,7 +40,7 @@ export function DurationSelector({ hours, duration, setDuration }: DurationSelec
             key={hour}
             testID={`happy-hours-duration-${hour}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.button, chosen && styles.chosen]}
             onPress={() => {
               setDuration(hour);

@@ -49,7 +49,7 @@ export function NotificationCard({ notification, focus = false }: NotificationCa
   return (
     <Pressable
       testID={`notification-card-${notification.id ?? ''}`}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       style={[styles.card, unread && styles.unread]}
       onPress={() => {
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

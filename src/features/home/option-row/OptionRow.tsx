@@ -30,7 +30,7 @@ export function OptionRow({ text, selected, onPress }: OptionRowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={text}
       onPress={onPress}
       style={styles.row}

@@ -32,7 +32,7 @@ export function ConsentRow({ text, checked, onToggle, children }: ConsentRowProp
     <Pressable
       testID="consent-row"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
       onPress={() => {
         triggerHaptic();

@@ -65,7 +65,8 @@ export function DeviceItem({
     <Pressable
       testID={`device-item-${device.phys_id ?? ''}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled: blocked || isOnlyDevice }}
+      aria-selected={selected}
+      aria-disabled={blocked || isOnlyDevice}
       disabled={blocked || isOnlyDevice}
       onPress={() => setSelected(device.phys_id ?? '')}
       style={[styles.row, isOnlyDevice && styles.card]}

@@ -43,7 +43,7 @@ export function ServiceProviderButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.row, selected && styles.selected]}
       onPress={onPress}
     >

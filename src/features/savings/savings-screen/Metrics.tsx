@@ -89,7 +89,7 @@ export function MetricCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={onPress}
       style={({ pressed }) => [styles.card, isActive && styles.active, pressed && { opacity: 0.7 }]}
     >

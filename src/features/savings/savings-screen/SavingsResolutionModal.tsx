@@ -62,7 +62,7 @@ export function SavingsResolutionModal({
               key={option.value}
               testID={`savings-resolution-${option.value}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.row, selected && styles.selected]}
               onPress={() => onSubmit(option.value)}
             >

@@ -42,7 +42,7 @@ export function SelectLanguageRow({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={text}
       onPress={onPress}
       style={styles.row}

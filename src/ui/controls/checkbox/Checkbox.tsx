@@ -32,7 +32,7 @@ export function Checkbox({ selected = false, size = 'lg' }: CheckboxProps) {
     <View
       testID="checkbox"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.box, large ? styles.large : styles.small, selected && styles.selected]}
     >
       {selected ? (

@@ -30,7 +30,7 @@ export function Chip({ label, onPress, selected = false }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.selected]}
     >

@@ -42,7 +42,7 @@ export function ListItem({ title, subtitle, value, onPress, disabled, testID }: 
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: Boolean(disabled) }}
+        aria-disabled={Boolean(disabled)}
         disabled={disabled}
         onPress={onPress}
         style={styles.row}

@@ -149,10 +149,8 @@ export function MenuButton(props: MenuButtonProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{
-        disabled: Boolean(disabled),
-        selected: radio ? Boolean(selected) : undefined,
-      }}
+      aria-disabled={Boolean(disabled)}
+      aria-selected={radio ? Boolean(selected) : undefined}
       activeOpacity={0.6}
       onPress={onPress}
       disabled={disabled}

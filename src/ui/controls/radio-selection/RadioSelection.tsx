@@ -44,8 +44,8 @@ export function RadioSelection<V>({ items, value, onValueChange }: RadioSelectio
             {index > 0 ? <MenuDivider /> : null}
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
-              // The browser reads the state from aria-checked only.
+              aria-selected={selected}
+              // The browser reads a radio's state from aria-checked.
               aria-checked={selected}
               style={styles.row}
               onPress={() => onValueChange(item.value)}

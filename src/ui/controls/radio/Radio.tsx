@@ -37,7 +37,7 @@ export function Radio({ selected = false, type = 'filled', modal = false }: Radi
     <View
       testID="radio"
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[
         styles.circle,
         filled ? (modal ? styles.filledModal : styles.filled) : styles.outlined,

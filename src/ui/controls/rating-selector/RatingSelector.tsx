@@ -53,7 +53,7 @@ export function RatingSelector({ rating, setRating, onChangeText }: RatingSelect
                 key={score}
                 testID={`rating-${score}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: rating === score }}
+                aria-selected={rating === score}
                 onPress={() => setRating(score)}
                 style={({ pressed }) => [
                   styles.box,

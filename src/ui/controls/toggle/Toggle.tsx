@@ -65,7 +65,7 @@ export function Toggle({ value, setValue, size = 'small', color, offColor, testI
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => setValue(!value)}
     >
       <Animated.View
