@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
 
 import { queryKeys } from '@/api/accessors/queryKeys';
 import { useUserStore } from '@/app/store';
@@ -15,6 +16,10 @@ jest.mock('@/services/auth', () => ({ signOut: jest.fn(async () => undefined) })
 jest.mock('@/services/error-reporting', () => ({ captureException: jest.fn(() => 'id') }));
 jest.mock('@/services/notifications', () => ({
   invalidateAndSetToken: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
 }));
 
 const reset = useUserStore.getState().resetForSignOut;
@@ -75,6 +80,8 @@ describe('signOutOfApp', () => {
     expect(useUserStore.getState().authStatus).toBe(
       signedOut ? 'unauthenticated' : 'authenticated',
     );
+    // The previous driver's toast leaves the screen with the session, and only then.
+    expect(Toast.hide).toHaveBeenCalledTimes(signedOut ? 1 : 0);
   });
 
   it('reports a failed push-token withdrawal and keeps only the kept cache entries', async () => {

@@ -6,6 +6,7 @@ import { signOut } from '@/services/auth';
 import { captureException } from '@/services/error-reporting';
 import { notificationsLogger } from '@/services/logger';
 import { invalidateAndSetToken } from '@/services/notifications';
+import { clearToasts } from '@/services/toast';
 
 /**
  * Withdraws the registered push token (at the messaging service and at the
@@ -38,7 +39,7 @@ export type EndSessionOptions = {
 /**
  * The sign-out steps on the phone, one after the other: the user's data
  * leaves the cache (the kept keys stay), the identity client signs out and
- * the store is reset as at a sign-out. A failing step stops the rest and
+ * the store is reset as at a sign-out, and the toast layer is cleared. A failing step stops the rest and
  * its error reaches the caller. Both the menu's log-out and a session the
  * identity service ended run these.
  */
@@ -53,4 +54,6 @@ export async function endSessionOnPhone(
     if (!despiteIdentityFailure) throw error;
   }
   useUserStore.getState().resetForSignOut();
+  // Nothing of the previous driver stays on the screen.
+  clearToasts();
 }

@@ -88,6 +88,14 @@ it('shows the first of two, stacked; closing it shows the second; closing that h
   await waitFor(() => expect(hide).toHaveBeenCalled());
 });
 
+it('takes the toast away with its host (the bell goes when the driver signs out)', () => {
+  const { view } = renderHost([notification('a', 'not_read', 'time_sensitive')]);
+  expect(show).toHaveBeenCalledTimes(1);
+  expect(hide).not.toHaveBeenCalled();
+  view.unmount();
+  expect(hide).toHaveBeenCalledTimes(1);
+});
+
 it('opens the notification centre on the pressed notification', () => {
   renderHost([notification('a', 'not_read', 'time_sensitive')]);
   lastProps().onPress();

@@ -39,10 +39,16 @@ export function filterNotifications(
   );
 }
 
+/** Takes the time-sensitive toast off the screen, as when the driver signs out. */
+export function clearToasts(): void {
+  Toast.hide();
+}
+
 /**
  * Keeps the toast in step with the in-app list: the first unread
  * time-sensitive notification is shown until it is closed (marked read),
- * then the next one; without any, the toast is hidden.
+ * then the next one; without any, or once the host is gone, the toast is
+ * hidden.
  */
 export function useToastNotifications(
   notifications: readonly InAppNotification[] | null | undefined,
@@ -52,6 +58,10 @@ export function useToastNotifications(
   // A layer mounting after the host draws the host again, so the toast
   // reaches it.
   useToastLayerCount();
+
+  // The toast belongs to this host's list: when the host goes (the driver
+  // signed out, the business turned the list off), so does the toast.
+  useEffect(() => clearToasts, []);
 
   // Runs after every draw of the host, as the list or its statuses change.
   useEffect(() => {
