@@ -1,10 +1,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeHomeSheets, signInAsDemoDriver, TOURS_DONE } from './demoDriver';
-import { backendUrl, buildUrl, control, openPage, screenshot, sharedBrowser } from './harness';
+import licenseList from '../src/features/menu/licenses/licenseList.json';
+import { closeHomeSheets, signInAsDemoDriver, signInAsNewDriver, TOURS_DONE } from './demoDriver';
+import {
+  atRest,
+  backendGraphql,
+  backendUrl,
+  buildUrl,
+  control,
+  graphqlAs,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  waitForStore,
+  waitUntil,
+} from './harness';
 
 const TIMEOUT = 20_000;
 const DEMO_PHONE = '+4520000000';
@@ -25,6 +38,219 @@ async function openMenu(page: Page) {
   await byId(page, 'menu-icon').click();
   await byId(page, 'menu-log-out').waitFor({ timeout: TIMEOUT });
 }
+
+/**
+ * Pages outside the local machine (the business's links, the licences'
+ * repositories) are answered by a stand-in page: nothing leaves 127.0.0.1.
+ */
+async function standInOutsidePages(context: BrowserContext) {
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.protocol.startsWith('http'),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside page</title>' }),
+  );
+}
+
+/** Presses `target` and gives the address of the tab it opens. */
+async function opensTab(page: Page, target: ReturnType<typeof byId>): Promise<string> {
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), target.click()]);
+  await tab.waitForLoadState();
+  const url = tab.url();
+  await tab.close();
+  return url;
+}
+
+/** The browser's back button from the screen of `route`; the menu shows again once it is gone. */
+async function backToMenu(page: Page, route: string) {
+  await page.goBack();
+  await page.getByTestId(`route-${route}`).waitFor({ state: 'detached', timeout: TIMEOUT });
+  await byId(page, 'menu-log-out').waitFor({ timeout: TIMEOUT });
+}
+
+/** A reload starts on Home again: from there through the menu to `entry`. */
+async function reloadAndOpen(page: Page, entry: string) {
+  await page.reload();
+  await byId(page, 'menu-icon').click({ timeout: TIMEOUT });
+  await byId(page, entry).click({ timeout: TIMEOUT });
+}
+
+const toggleState = (page: Page, kind: string) =>
+  byId(page, `push-kind-${kind}-toggle`).getAttribute('aria-checked');
+
+type PushKinds = {
+  customer: {
+    push_notification_settings: { notification_types: { id: string; enabled: boolean }[] };
+  };
+};
+
+async function pushKindsAtBackend(): Promise<Record<string, boolean>> {
+  const { customer } = await backendGraphql<PushKinds>(
+    'query { customer { push_notification_settings { notification_types { id enabled } } } }',
+  );
+  return Object.fromEntries(
+    customer.push_notification_settings.notification_types.map((kind) => [kind.id, kind.enabled]),
+  );
+}
+
+test('the menu opens each of its screens; push notification kinds change at the back end', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await standInOutsidePages(page.context());
+  await signedInHome(page, TOURS_DONE);
+  await openMenu(page);
+  await atRest(byId(page, 'menu-connections'));
+  await screenshot(page, 'menu-main-en');
+
+  // Each entry opens its screen (seen once its content has come to rest), and back leads to the menu again.
+  for (const [entry, route, content] of [
+    ['menu-connections', 'CustomerConnections', 'connection-device-dev-demo-ev'],
+    ['menu-add-connection', 'IntegrationWizard', 'select-type-solar'],
+    ['menu-account', 'Account', 'account-email'],
+    ['menu-region', 'CountrySelection', 'country-DK'],
+    ['menu-dev-settings', 'DevSettings', 'dev-reset-store'],
+    ['menu-licenses', 'Licenses', `license-${Object.keys(licenseList)[0]}`],
+  ] as const) {
+    await byId(page, entry).click();
+    await byId(page, `route-${route}`).waitFor({ timeout: TIMEOUT });
+    await atRest(byId(page, content), { timeoutMs: TIMEOUT });
+    await screenshot(page, `menu-opens-${route}`);
+    await backToMenu(page, route);
+  }
+
+  // The business's pages open in a tab of their own.
+  assert.equal(await opensTab(page, byId(page, 'menu-help')), 'https://ondeva.app/faq');
+  assert.equal(await opensTab(page, byId(page, 'menu-privacy')), 'https://ondeva.app/privacy');
+
+  // The kinds as the back end has them; a press turns a kind and the back end follows.
+  await byId(page, 'menu-push-notifications').click();
+  await byId(page, 'push-kind-3-toggle').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(await pushKindsAtBackend(), { 1: true, 2: true, 3: false });
+  assert.equal(await toggleState(page, '1'), 'true');
+  assert.equal(await toggleState(page, '3'), 'false');
+  await screenshot(page, 'menu-push-notifications');
+  await byId(page, 'push-kind-3-toggle').click();
+  await byId(page, 'push-kind-1-toggle').click();
+  await waitUntil(
+    async () =>
+      (await toggleState(page, '3')) === 'true' && (await toggleState(page, '1')) === 'false',
+    'both toggles turned',
+  );
+  await waitUntil(
+    async () =>
+      JSON.stringify(await pushKindsAtBackend()) === JSON.stringify({ 1: false, 2: true, 3: true }),
+    'the back end to have the new kinds',
+  );
+  await atRest(byId(page, 'push-kind-1-toggle'));
+  await atRest(byId(page, 'push-kind-3-toggle'));
+  await screenshot(page, 'menu-push-notifications-changed');
+  await reloadAndOpen(page, 'menu-push-notifications');
+  await byId(page, 'push-kind-3-toggle').waitFor({ timeout: TIMEOUT });
+  assert.equal(await toggleState(page, '1'), 'false');
+  assert.equal(await toggleState(page, '3'), 'true');
+
+  // A licence opens its package's repository in a new tab.
+  await backToMenu(page, 'PushNotifications');
+  await byId(page, 'menu-licenses').click();
+  const [key, entry] = Object.entries(licenseList).find(([name]) => name.startsWith('zustand@'))!;
+  await byId(page, 'route-Licenses').waitFor({ timeout: TIMEOUT });
+  assert.equal(await opensTab(page, byId(page, `license-${key}`)), entry.repository);
+  await screenshot(page, 'menu-licenses');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+const WHITE_LABEL_DRIVER = 'e2e-menu-driver';
+
+type Settings = { customer: { lang: string; locations: { service_provider_id: string }[] } };
+const settingsOf = (accessToken: string) =>
+  graphqlAs<Settings>(accessToken, 'query { customer { lang locations { service_provider_id } } }');
+
+test('white-label: the tariff and the language change and stay after a reload (English, French, Spanish)', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('whitelabel'));
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const { accessToken } = await signInAsNewDriver(page, backendUrl(), {
+    sub: WHITE_LABEL_DRIVER,
+    attributes: { email: 'menu.driver@example.com', 'custom:org': 'VOLTARO', 'custom:lang': 'en' },
+    welcomeScreenShown: true,
+    stored: { hasSeenSolarUpdateModal: true, language: 'en', ...TOURS_DONE },
+  });
+  // Home, as a driver who signed up has it, with the business's tariff.
+  await graphqlAs(
+    accessToken,
+    `mutation { set_location(data: { label: "Home", latitude: 40.4168, longitude: -3.7038,
+      service_provider_id: "es-corvanta" }) { loc_id } }`,
+  );
+  await page.reload();
+  await openMenu(page);
+  await byId(page, 'menu-tariff').getByText('Corvanta').waitFor({ timeout: TIMEOUT });
+  await atRest(byId(page, 'action-card-connect'));
+  await screenshot(page, 'menu-whitelabel-en');
+
+  // Without a vehicle the tariff changes at once, at the back end and on the phone.
+  await byId(page, 'menu-tariff').click();
+  await byId(page, 'tariff-se3').waitFor({ timeout: TIMEOUT });
+  assert.equal(await byId(page, 'tariff-es-corvanta').getAttribute('aria-selected'), 'true');
+  await byId(page, 'tariff-se3').click();
+  await waitUntil(
+    async () =>
+      (await settingsOf(accessToken)).customer.locations[0]?.service_provider_id === 'se3',
+    'the back end to have the new tariff',
+  );
+  await waitForStore(page, (stored) => stored.serviceProvider === 'se3', 'the stored tariff');
+  assert.equal(await byId(page, 'tariff-se3').getAttribute('aria-selected'), 'true');
+  assert.equal(await byId(page, 'tariff-es-corvanta').getAttribute('aria-selected'), 'false');
+  await screenshot(page, 'menu-tariff-en');
+  await backToMenu(page, 'TariffSelection');
+  await byId(page, 'menu-tariff').getByText('SE3 Stockholm').waitFor({ timeout: TIMEOUT });
+
+  // French: every text follows at once, the back end gets the language.
+  await byId(page, 'menu-language').click();
+  await byId(page, 'language-fr').click();
+  await page.getByText('Française', { exact: true }).locator('visible=true').first().waitFor();
+  await waitUntil(
+    async () => (await settingsOf(accessToken)).customer.lang === 'fr',
+    'the back end to have French',
+  );
+  await waitForStore(page, (stored) => stored.language === 'fr', 'the stored language');
+  await screenshot(page, 'menu-language-fr');
+
+  // Both stay after a reload.
+  await reloadAndOpen(page, 'menu-language');
+  await byId(page, 'route-LanguageSelection').waitFor({ timeout: TIMEOUT });
+  assert.equal(await byId(page, 'language-fr').getAttribute('aria-selected'), 'true');
+  await backToMenu(page, 'LanguageSelection');
+  await byId(page, 'menu-tariff').getByText('SE3 Stockholm').waitFor({ timeout: TIMEOUT });
+  await page.getByText('Se déconnecter', { exact: true }).locator('visible=true').first().waitFor();
+  await atRest(byId(page, 'action-card-connect'));
+  await screenshot(page, 'menu-whitelabel-fr');
+  await byId(page, 'menu-tariff').click();
+  await byId(page, 'tariff-se3').waitFor({ timeout: TIMEOUT });
+  assert.equal(await byId(page, 'tariff-se3').getAttribute('aria-selected'), 'true');
+  await screenshot(page, 'menu-tariff-fr');
+  await backToMenu(page, 'TariffSelection');
+
+  // Spanish, also after a reload.
+  await byId(page, 'menu-language').click();
+  await byId(page, 'language-es').click();
+  await page.getByText('Español', { exact: true }).locator('visible=true').first().waitFor();
+  await waitUntil(
+    async () => (await settingsOf(accessToken)).customer.lang === 'es',
+    'the back end to have Spanish',
+  );
+  await screenshot(page, 'menu-language-es');
+  await reloadAndOpen(page, 'menu-language');
+  await byId(page, 'route-LanguageSelection').waitFor({ timeout: TIMEOUT });
+  assert.equal(await byId(page, 'language-es').getAttribute('aria-selected'), 'true');
+  await backToMenu(page, 'LanguageSelection');
+  await page.getByText('Cerrar sesión', { exact: true }).locator('visible=true').first().waitFor({
+    timeout: TIMEOUT,
+  });
+  await atRest(byId(page, 'action-card-connect'));
+  await screenshot(page, 'menu-whitelabel-es');
+  await byId(page, 'menu-licenses').click();
+  await atRest(byId(page, `license-${Object.keys(licenseList)[0]}`), { timeoutMs: TIMEOUT });
+  await screenshot(page, 'menu-licenses-es');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
 
 test('the initial tour runs on Home step by step, then the vehicle tour follows', async () => {
   const { page } = await openPage(browser(), buildUrl('main'));
