@@ -24,6 +24,18 @@ export function backendUrl(): string {
   return url;
 }
 
+/**
+ * Stops the local back end's process (the builds' requests to it are then
+ * refused) or starts it again on the same address: the e2e runner does it.
+ */
+export async function backendProcess(action: 'stop' | 'start'): Promise<void> {
+  const runner = process.env.E2E_RUNNER_URL;
+  if (!runner) throw new Error('No runner control; run the browser tests with npm run e2e');
+  const answer = await fetch(`${runner}/backend/${action}`, { method: 'POST' });
+  if (!answer.ok)
+    throw new Error(`${action} the back end: ${answer.status} ${await answer.text()}`);
+}
+
 /** Calls a test-only control endpoint of the back end. */
 export async function control(pathname: string, body?: unknown): Promise<unknown> {
   const answer = await fetch(`${backendUrl()}${pathname}`, {

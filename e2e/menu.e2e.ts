@@ -8,6 +8,7 @@ import { closeHomeSheets, signInAsDemoDriver, signInAsNewDriver, TOURS_DONE } fr
 import {
   atRest,
   backendGraphql,
+  backendProcess,
   backendUrl,
   buildUrl,
   control,
@@ -285,28 +286,44 @@ test('the initial tour runs on Home step by step, then the vehicle tour follows'
   await page.context().close();
 });
 
-test('log-out with the back end unreachable still signs out; then a log-in works', async () => {
+/** Whether the time-sensitive toast stands on the screen (the layer slides a hidden one above the window). */
+async function toastShown(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('toast').boundingBox();
+  return box !== null && box.y + box.height > 0;
+}
+
+test('log-out with the back end stopped still signs out and takes the toast away; after its restart a log-in works', async () => {
   await control('/__control/reset', {});
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   await signedInHome(page, TOURS_DONE);
+  // The demo driver's unread time-sensitive notification stands as a toast on Home.
+  await page
+    .getByTestId('toast')
+    .getByText('Negative prices tomorrow')
+    .waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'menu-home-with-toast');
   await openMenu(page);
 
-  // The back end is stopped as the browser sees it: every request to it is refused.
-  const backend = `${backendUrl()}/**`;
-  await page.route(backend, (route) => route.abort('connectionrefused'));
-  await byId(page, 'menu-log-out').click();
-  await byId(page, 'action-card-login').waitFor({ timeout: TIMEOUT });
-  await screenshot(page, 'menu-signed-out-offline');
-  assert.equal(await page.getByTestId('route-Menu').count(), 0);
-  const tokens = await page.evaluate(() =>
-    Object.keys(localStorage).filter(
-      (key) => key.startsWith('CognitoIdentityServiceProvider') && key.endsWith('Token'),
-    ),
-  );
-  assert.deepEqual(tokens, []);
+  // The back end's process is stopped: every request to it is refused.
+  await backendProcess('stop');
+  try {
+    await byId(page, 'menu-log-out').click();
+    await byId(page, 'action-card-login').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('route-Menu').count(), 0);
+    // Home signed out, without the previous driver's toast.
+    await waitUntil(async () => !(await toastShown(page)), 'the toast gone from Home');
+    await screenshot(page, 'menu-signed-out-offline');
+    const tokens = await page.evaluate(() =>
+      Object.keys(localStorage).filter(
+        (key) => key.startsWith('CognitoIdentityServiceProvider') && key.endsWith('Token'),
+      ),
+    );
+    assert.deepEqual(tokens, []);
+  } finally {
+    await backendProcess('start');
+  }
 
-  // Back again: the menu shows the signed-out entries, and a log-in with a code works.
-  await page.unroute(backend);
+  // The back end is back: the menu shows the signed-out entries, and a log-in with a code works.
   await byId(page, 'menu-icon').click();
   await byId(page, 'menu-log-in').waitFor({ timeout: TIMEOUT });
   await screenshot(page, 'menu-signed-out');
@@ -321,6 +338,8 @@ test('log-out with the back end unreachable still signs out; then a log-in works
   await byId(page, 'otp-input').fill(code);
   await byId(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
   await byId(page, 'vehicle-status').waitFor({ timeout: TIMEOUT });
+  // The driver's own toast comes back with the session.
+  await waitUntil(() => toastShown(page), "the signed-in driver's toast", TIMEOUT);
   assert.deepEqual(
     errors.filter(
       (error) => !/Failed to load resource|ERR_CONNECTION_REFUSED|Failed to fetch/.test(error),

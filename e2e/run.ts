@@ -5,10 +5,13 @@
  * on (a file name runs just that file).
  */
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { spawnBackend } from '../backend/testing/spawnBackend';
+import { spawnBackend, type SpawnedBackend } from '../backend/testing/spawnBackend';
 import { freePort, localSettings, ROOT } from '../scripts/lib.mjs';
 import { BUILDS } from './builds';
 import { serveStatic } from './staticServer';
@@ -52,10 +55,47 @@ function exportBuild(name: string, env: Record<string, string>): Promise<string>
   });
 }
 
+/**
+ * The runner's own control for the tests, on 127.0.0.1: POST /backend/stop
+ * stops the back end's process and POST /backend/start starts a new one on
+ * the same address, as a restart of the service would.
+ */
+async function serveRunnerControl(backend: {
+  stop: () => Promise<void>;
+  start: () => Promise<void>;
+}): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const action =
+      req.method === 'POST' && req.url === '/backend/stop'
+        ? backend.stop
+        : req.method === 'POST' && req.url === '/backend/start'
+          ? backend.start
+          : null;
+    if (!action) {
+      res.writeHead(404).end();
+      return;
+    }
+    action().then(
+      () => res.writeHead(204).end(),
+      (error: unknown) => res.writeHead(500).end(String(error)),
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, server };
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const port = await freePort();
-  const backend = await spawnBackend({ BACKEND_PORT: String(port) });
+  // One signing secret for the run, so that a restarted back end takes the
+  // identities and tokens it gave out before, as the real service does.
+  const backendEnv = {
+    BACKEND_PORT: String(port),
+    TOKEN_SECRET: randomBytes(32).toString('base64url'),
+  };
+  let backend: SpawnedBackend | null = await spawnBackend(backendEnv);
+  const backendUrl = backend.url;
   const servers: { close: () => void }[] = [];
   let code = 1;
   try {
@@ -65,7 +105,7 @@ async function main() {
     const builds = Object.entries(BUILDS).filter(([name]) => !only || only.includes(name));
     const dirs = await Promise.all(
       builds.map(([name, env]) =>
-        exportBuild(name, { ...localSettings(backend.url), ...env }).then(
+        exportBuild(name, { ...localSettings(backendUrl), ...env }).then(
           (dir) => [name, dir] as const,
         ),
       ),
@@ -73,7 +113,20 @@ async function main() {
     console.log(
       `e2e: exported ${dirs.length} web builds in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
-    const env: Record<string, string> = { E2E_BACKEND_URL: backend.url };
+    const runner = await serveRunnerControl({
+      stop: async () => {
+        await backend?.stop();
+        backend = null;
+      },
+      start: async () => {
+        if (!backend) backend = await spawnBackend(backendEnv);
+      },
+    });
+    servers.push(runner.server);
+    const env: Record<string, string> = {
+      E2E_BACKEND_URL: backendUrl,
+      E2E_RUNNER_URL: runner.url,
+    };
     for (const [name, dir] of dirs) {
       const { url, server } = await serveStatic(dir);
       servers.push(server);
@@ -101,7 +154,7 @@ async function main() {
     });
   } finally {
     for (const server of servers) server.close();
-    await backend.stop();
+    await backend?.stop();
     rmSync(path.join(OUT, 'builds', `${process.pid}`), { recursive: true, force: true });
   }
   process.exit(code);
