@@ -122,7 +122,7 @@ export function KeyPairing({ url, setDisabled }: KeyPairingProps) {
         style={styles.tick}
         onPress={toggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: paired }}
+        aria-checked={paired}
         testID="key-pairing-tick"
       >
         <Checkbox selected={paired} />
