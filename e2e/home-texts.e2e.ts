@@ -111,6 +111,17 @@ test('Home reads whole in English, French and Spanish at 360x640 and 390x844', a
           `${id} is cut in ${language} at ${size.width}x${size.height} (${shot})`,
         );
       }
+      // The vehicle's cards end above the bottom bar, which lies right under the tabs.
+      const barTop = (await visible('bottom-tabs').boundingBox())?.y ?? 0;
+      for (const id of ['ondeva-status-card', 'savings-card']) {
+        const box = await visible(id).boundingBox();
+        assert.ok(box, `${id} is shown`);
+        const bottom = box.y + box.height;
+        assert.ok(
+          bottom <= barTop,
+          `${id} ends ${bottom - barTop} px under the bottom bar in ${language} at ${size.width}x${size.height} (${shot})`,
+        );
+      }
       await context.close();
     }
   }

@@ -9,7 +9,15 @@ import { Pulse, SkeletonBar } from '../skeleton';
 export const createVehicleCardStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     card: { backgroundColor: colors.primarySurface, borderRadius: radius.lg, overflow: 'hidden' },
-    top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+    // 12 above and below the battery, like the cards under it, keeps the card
+    // (with its footer) within the 110 that the tab leaves above the card row.
+    top: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
     texts: { flex: 1, gap: spacing.xs },
     footer: {
       flexDirection: 'row',
