@@ -6,6 +6,7 @@ import { Amplify } from 'aws-amplify';
 import { AppState, Text } from 'react-native';
 
 import { buildSettings } from '@/app/config/settings';
+import { buildRequestPayload, GeneralNetworkError } from '@/api/errors';
 import { useUserStore } from '@/app/store';
 
 import { queryClient } from '../queryClient';
@@ -140,6 +141,47 @@ describe('NetworkProvider', () => {
     view.unmount();
     expect(removeAppState).toHaveBeenCalledTimes(1);
     expect(removeReachability).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows fresh data by itself once the back end answers again after an outage', async () => {
+    // The clock starts two minutes back, so the save throttle, which notes the
+    // clock's time of its last save, does not hold the next test's saves back.
+    jest.useFakeTimers({ now: Date.now() - 120_000 });
+    try {
+      let backendUp = false;
+      function Devices() {
+        const { data, status } = useQuery({
+          queryKey: ['devices'],
+          // The cache's own retries wait on timers of their own; the outage outlasts them anyway.
+          retry: false,
+          queryFn: () =>
+            backendUp
+              ? Promise.resolve('two vehicles')
+              : Promise.reject(
+                  new GeneralNetworkError(
+                    new TypeError('Failed to fetch'),
+                    buildRequestPayload(undefined),
+                  ),
+                ),
+        });
+        return <Text>{data ?? status}</Text>;
+      }
+      const view = render(
+        <NetworkProvider>
+          <Devices />
+        </NetworkProvider>,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await waitFor(() => expect(screen.getByText('error')).toBeTruthy());
+      backendUp = true;
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      await waitFor(() => expect(screen.getByText('two vehicles')).toBeTruthy());
+      view.unmount();
+    } finally {
+      // The cache's pending save runs before the real timers return.
+      await act(() => jest.advanceTimersByTimeAsync(CACHE_SAVE_THROTTLE_MS));
+      jest.useRealTimers();
+    }
   });
 
   it('restores the saved cache and shows it through the shared client', async () => {

@@ -11,6 +11,7 @@ import { networkLogger } from '@/services/logger';
 
 import { queryClient } from '../queryClient';
 import { configureNetwork } from './configuration';
+import { followBackendRecovery } from './backendRecovery';
 import { listenToBrowserOnline } from './browserOnline';
 import { createCachePersister, SAVED_CACHE_MAX_AGE_MS } from './persistence';
 
@@ -44,8 +45,9 @@ function applyConfiguration(environment: string): void {
 
 /**
  * The network layer: configures the identity and GraphQL clients for the
- * store's environment, keeps the cache told about focus and connectivity,
- * and restores the cache from, and keeps saving it to, the device.
+ * store's environment, keeps the cache told about focus and connectivity
+ * (and about the back end answering again after an outage), and restores
+ * the cache from, and keeps saving it to, the device.
  */
 export function NetworkProvider({ children }: { children: ReactNode }) {
   const environment = useUserStore((state) => state.currentEnvironment);
@@ -59,10 +61,12 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
     const appState = AppState.addEventListener('change', onAppStateChange);
     const unsubscribeReachability = NetInfo.addEventListener(onReachabilityChange);
     const stopBrowserOnline = listenToBrowserOnline((online) => onlineManager.setOnline(online));
+    const stopRecovery = followBackendRecovery(queryClient);
     return () => {
       appState.remove();
       unsubscribeReachability();
       stopBrowserOnline();
+      stopRecovery();
     };
   }, []);
 

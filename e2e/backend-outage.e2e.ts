@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { openHomeAsDemoDriver } from './demoDriver';
+import {
+  backendGraphql,
+  backendUrl,
+  buildUrl,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  waitUntil,
+} from './harness';
+
+const TIMEOUT = 20_000;
+const VEHICLE = 'dev-demo-ev';
+const browser = sharedBrowser({ resetEachTest: true });
+
+/** The name of the GraphQL operation a request sends, or '' for any other request. */
+function operationOf(request: Request): string {
+  if (!request.url().endsWith('/graphql')) return '';
+  try {
+    const { query } = JSON.parse(request.postData() ?? '{}') as { query?: string };
+    return /^\s*query\s+(\w+)/.exec(query ?? '')?.[1] ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The names of the GraphQL queries the page had answered, in order. */
+function watchAnswers(page: Page): string[] {
+  const answered: string[] = [];
+  page.on('requestfinished', async (request) => {
+    const name = operationOf(request);
+    if (name && (await request.response())?.status() === 200) answered.push(name);
+  });
+  return answered;
+}
+
+/** The queries behind what Home shows: tabs, cards, chart, bell and the business's settings. */
+const SHOWN_ON_HOME = [
+  'CustomerDevices',
+  'Device',
+  'DeviceForChart',
+  'getPrices',
+  'GetNotifications',
+  'getBusinessConfig',
+];
+
+const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+
+test('with the back end out of reach Home keeps its data and the bell, and catches up by itself when it returns', async () => {
+  // The feedback questions are answered, so that no sheet covers Home.
+  for (const question_id of ['fq-satisfaction', 'fq-recommend'])
+    await backendGraphql('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
+      data: { question_id },
+    });
+  const { page } = await openPage(browser(), buildUrl('main'));
+  const answered = watchAnswers(page);
+  await openHomeAsDemoDriver(page, backendUrl(), TIMEOUT);
+  await page.getByTestId(`home-tab-${VEHICLE}`).click();
+  const title = visible(page, 'ondeva-status-title');
+  await waitUntil(async () => /^Next charge/.test((await title.textContent()) ?? ''), 'the status');
+  const bell = visible(page, 'notification-bell');
+  await bell.getByTestId('dot').waitFor({ timeout: TIMEOUT });
+  const state = await visible(page, 'vehicle-state').textContent();
+
+  // The back end stops as the browser sees it (the phone stays online): every request is refused.
+  const backend = `${backendUrl()}/**`;
+  await page.route(backend, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await visible(page, 'vehicle-status').waitFor({ timeout: TIMEOUT });
+  // The retries have run out: the card no longer says it is connecting.
+  await waitUntil(
+    async () => !/Connecting/.test((await visible(page, 'vehicle-updated').textContent()) ?? ''),
+    'the vehicle card to stop connecting',
+  );
+  // The cached vehicle, its status and the bell stay.
+  assert.equal(await visible(page, 'vehicle-state').textContent(), state);
+  assert.match((await title.textContent()) ?? '', /^Next charge/);
+  await bell.getByTestId('dot').waitFor();
+  await screenshot(page, 'backend-outage-cached');
+
+  // Meanwhile the driver's smart charging is paused and the notifications are read elsewhere.
+  await backendGraphql('mutation ($dev_id: String!) { pause_ondeva(dev_id: $dev_id) }', {
+    dev_id: VEHICLE,
+  });
+  for (const id of ['ntf-demo-2', 'ntf-demo-3'])
+    await backendGraphql(
+      'mutation ($id: String!) { set_notification_status(notification_id: $id, status: read) { id } }',
+      { id },
+    );
+
+  // The back end answers again: without a reload, Home asks for all it shows again.
+  answered.length = 0;
+  await page.unroute(backend);
+  await waitUntil(
+    async () => /Paused/i.test((await title.textContent()) ?? ''),
+    'the paused status',
+    60_000,
+  );
+  await bell.getByTestId('dot').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await waitUntil(
+    async () => SHOWN_ON_HOME.every((name) => answered.includes(name)),
+    `answers to ${SHOWN_ON_HOME.join(', ')}`,
+  );
+  await screenshot(page, 'backend-outage-back');
+  await page.context().close();
+});
