@@ -173,3 +173,30 @@ it('switching the limit off drops a pending minimum with its hidden block', asyn
     ],
   ]);
 });
+
+it('a held plus stops when the limit is switched off and the button goes', async () => {
+  const server = await renderScreen({ guaranteed_max_price: 253.7 });
+  await act(async () => fireEvent(screen.getByTestId('max-price-plus'), 'pressIn'));
+  await advance(200);
+  expect(triggerHaptic).toHaveBeenCalledTimes(2);
+  await act(async () => fireEvent.press(screen.getByTestId('max-price-toggle')));
+  expect(screen.queryByTestId('max-price-plus')).toBeNull();
+  await advance(2000);
+  expect(triggerHaptic).toHaveBeenCalledTimes(2);
+  expect(server.payloads()).toEqual([
+    [
+      { action: 'guaranteed_max_price', value: null },
+      { action: 'guaranteed_soc', value: null },
+    ],
+  ]);
+});
+
+it('underlines a text that is not empty on iOS, as wide as the text', async () => {
+  await renderScreen({ guaranteed_max_price: 253.7 });
+  fireEvent(screen.getByTestId('max-price-sizer', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 44, height: 46 } },
+  });
+  expect(screen.getByTestId('dashed-line')).toHaveStyle({ width: 44 });
+  await act(async () => fireEvent.changeText(screen.getByTestId('max-price-input'), ''));
+  expect(screen.queryByTestId('dashed-line')).toBeNull();
+});

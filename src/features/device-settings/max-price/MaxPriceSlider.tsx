@@ -121,6 +121,7 @@ export function MaxPriceSlider({
       >
         <View pointerEvents="none">
           <Text.Title
+            testID="max-price-sizer"
             aria-hidden
             style={[styles.field, styles.sizer]}
             onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
