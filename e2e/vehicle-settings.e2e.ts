@@ -100,7 +100,7 @@ async function waitForStoredLimit(shown: number): Promise<void> {
   }, `the limit of ${shown} c/kWh on the back end`);
 }
 
-test('vehicle settings: ready-by time, charging window, a limit by slider and typed, the minimum; kept across a reload; a refused limit is told', async () => {
+test('vehicle settings: ready-by time, charging window, a limit by slider and typed, the minimum; kept across a reload and shown in French and Spanish; a refused limit is told', async () => {
   // Finland has no price levels, so the limit is set freely (euro cents, one decimal in the row).
   await moveHomeTo('fi');
   const { page } = await openPage(browser(), buildUrl('main'));
@@ -195,6 +195,26 @@ test('vehicle settings: ready-by time, charging window, a limit by slider and ty
   await row(page, 'max-price-row').getByText('c/kWh').waitFor();
   await row(page, 'max-price-row').getByText(`Minimum charge level at ${minimum}%`).waitFor();
   await screenshot(page, 'vehicle-settings-reloaded');
+
+  // In French and Spanish (the driver's language on the server): the ready-by time in the
+  // language's time form, the charging window as stored; Spanish has no text of its own
+  // for the minimum and shows the English one.
+  for (const [lang, title, readyBy, minimumAt] of [
+    ['fr', 'Heure de fin de recharge', '08h00', 'Niveau de charge minimum à'],
+    ['es', 'Hora de carga completa', '08:00', 'Minimum charge level at'],
+  ] as const) {
+    await backendGraphql(
+      'mutation SetLang($data: SetCustomerInput!) { set_customer(data: $data) { email } }',
+      { data: { lang } },
+    );
+    await page.reload();
+    await openVehicleSettings(page);
+    await row(page, 'ready-by-row').getByText(title).waitFor({ timeout: 15000 });
+    await row(page, 'ready-by-row').getByText(readyBy).waitFor();
+    await row(page, 'charge-from-row').getByText('After 22:00').waitFor();
+    await row(page, 'max-price-row').getByText(`${minimumAt} ${minimum}%`).waitFor();
+    await screenshot(page, `vehicle-settings-${lang}`);
+  }
 });
 
 test('vehicle settings: a price level, the minimum charge and the peak tariffs are kept; a refused level is told', async () => {
