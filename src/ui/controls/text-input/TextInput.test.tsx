@@ -39,8 +39,9 @@ describe('TextInput', () => {
       selectionColor: selection,
       autoCapitalize: 'none',
     });
+    // The typed text takes the look's role colour: on a sheet's light surface, not the screen's.
     expect(styleOf(field())).toMatchObject({
-      color: colors.onBackground,
+      color: role,
       fontFamily: 'Montserrat-Medium',
     });
   });

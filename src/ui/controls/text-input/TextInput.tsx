@@ -85,7 +85,7 @@ export function TextInput({
           }
           selectionColor={light ? colors.onSecondarySurface : colors.onBackground}
           {...fieldProps}
-          style={[styles.field, style]}
+          style={[styles.field, light && { color: colors.onSecondarySurface }, style]}
         />
       </View>
     </Pressable>
