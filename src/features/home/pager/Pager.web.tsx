@@ -32,6 +32,8 @@ export function Pager({
   const selected = useRef(initialPage);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const placed = useRef(false);
+  // A page asked for before the pager has a width (made while its screen was hidden).
+  const pending = useRef<number | undefined>(undefined);
 
   const scrollToPage = useCallback(
     (index: number, animated: boolean) => {
@@ -45,7 +47,8 @@ export function Pager({
     () => ({
       setPage: (index) => {
         if (index < 0 || index >= children.length) return;
-        scrollToPage(index, true);
+        if (widthRef.current <= 0) pending.current = index;
+        else scrollToPage(index, true);
       },
     }),
     [children.length, scrollToPage],
@@ -89,10 +92,13 @@ export function Pager({
     widthRef.current = next;
     setWidth(next);
   };
-  // The first page once the width is known; later resizes keep the selected page in view.
+  // The first page (or the one asked for meanwhile) once the width is known; later resizes
+  // keep the selected page in view.
   useEffect(() => {
     if (width <= 0) return;
-    scrollToPage(placed.current ? selected.current : initialPage, false);
+    const asked = pending.current;
+    pending.current = undefined;
+    scrollToPage(asked ?? (placed.current ? selected.current : initialPage), false);
     placed.current = true;
   }, [width, initialPage, scrollToPage]);
 
