@@ -14,6 +14,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  turnWheel,
   visibleTestId as byId,
   visibleText as byText,
 } from './harness';
@@ -21,7 +22,6 @@ import {
 const TIMEOUT = 20_000;
 // The maker reports its devices a while after the link; the poll asks every 10 s.
 const DISCOVERY_TIMEOUT = 45_000;
-const WHEEL_ROW = 48;
 const browser = sharedBrowser({ resetEachTest: true });
 
 async function demoHome(page: Page) {
@@ -30,15 +30,6 @@ async function demoHome(page: Page) {
   await page.reload();
   await byId(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
   await closeHomeSheets(page);
-}
-
-/** Turns a time wheel by whole rows (down for a later value) with the mouse wheel. */
-async function turnWheel(page: Page, wheel: Locator, rows: number) {
-  await atRest(wheel);
-  const box = await wheel.boundingBox();
-  assert.ok(box, 'the wheel is laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * WHEEL_ROW);
 }
 
 /** Presses a solar slider's track at a share of its width. */
