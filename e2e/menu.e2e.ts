@@ -92,6 +92,20 @@ async function pushKindsAtBackend(): Promise<Record<string, boolean>> {
   );
 }
 
+/** The push kinds in the cache the page saved (its key depends on the build's TARGET). */
+async function savedPushKinds(page: Page): Promise<Record<string, boolean>> {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith('cache:v4'));
+    const saved = key ? JSON.parse(localStorage.getItem(key) ?? '{}') : {};
+    const entry = (saved.clientState?.queries ?? []).find(
+      (query: { queryKey: unknown[] }) => query.queryKey[0] === 'push-notification-settings',
+    );
+    const kinds: { id: string; enabled: boolean }[] =
+      entry?.state?.data?.data?.customer?.push_notification_settings?.notification_types ?? [];
+    return Object.fromEntries(kinds.map((kind) => [kind.id, kind.enabled]));
+  });
+}
+
 test('the menu opens each of its screens; push notification kinds change at the back end', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   await standInOutsidePages(page.context());
@@ -142,6 +156,12 @@ test('the menu opens each of its screens; push notification kinds change at the 
   await atRest(byId(page, 'push-kind-1-toggle'));
   await atRest(byId(page, 'push-kind-3-toggle'));
   await screenshot(page, 'menu-push-notifications-changed');
+  // The phone saves its cache at most once a second; once the kinds are saved, a reload shows them.
+  await waitUntil(
+    async () =>
+      JSON.stringify(await savedPushKinds(page)) === JSON.stringify({ 1: false, 2: true, 3: true }),
+    'the saved cache to hold the new kinds',
+  );
   await reloadAndOpen(page, 'menu-push-notifications');
   await byId(page, 'push-kind-3-toggle').waitFor({ timeout: TIMEOUT });
   assert.equal(await toggleState(page, '1'), 'false');
