@@ -128,6 +128,15 @@ describe('the web login in a browser', () => {
     expect(open).toHaveBeenCalledTimes(2);
   });
 
+  it('goes back to its first note once the driver closes the window', async () => {
+    render(<OemLoginBase url={LOGIN} onShouldStartLoad={jest.fn()} />);
+    openWindow();
+    expect(screen.getByText('Open it again')).toBeTruthy();
+    popup.closed = true;
+    expect(await screen.findByText('Open the sign-in page')).toBeTruthy();
+    expect(screen.getByText(/opens in a window of its own/)).toBeTruthy();
+  });
+
   it('closes its window when the login is left', () => {
     const { unmount } = render(<OemLoginBase url={LOGIN} onShouldStartLoad={jest.fn()} />);
     openWindow();

@@ -16,6 +16,8 @@ const styles = StyleSheet.create({
 /** The one login window: a second open reuses it. */
 const WINDOW_NAME = 'maker-login';
 const WINDOW_FEATURES = 'popup,width=480,height=720';
+/** How often an open login window is checked for having been closed. */
+const WINDOW_CHECK_MS = 500;
 
 type WindowState = 'closed' | 'open' | 'blocked';
 
@@ -72,6 +74,17 @@ export function OemLoginBase({ url, onShouldStartLoad, phoneOnly }: OemLoginBase
     popup.current = null;
     setWindowState('closed');
   }, [captures, login]);
+
+  // A window the driver closed leaves the login as before it opened (a browser tells no event).
+  useEffect(() => {
+    if (windowState !== 'open') return undefined;
+    const timer = setInterval(() => {
+      if (!popup.current?.closed) return;
+      popup.current = null;
+      setWindowState('closed');
+    }, WINDOW_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [windowState]);
 
   // Leaving the login closes its window.
   useEffect(() => () => popup.current?.close(), []);
