@@ -235,3 +235,44 @@ test('the solar sheet changes the start threshold and the base load, and both ar
   );
   await page.context().close();
 });
+
+test('the vehicle settings open the location sheet, which takes the car’s position (French, Spanish)', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await demoHome(page);
+  const sheets = [
+    { language: 'fr', title: 'Lieu de recharge intelligente', reset: 'Réinitialiser' },
+    { language: 'es', title: 'Ubicación de carga inteligente', reset: 'Restablecer' },
+  ];
+  for (const { language, title, reset } of sheets) {
+    // A signed-in driver's language is the one the server keeps for the customer.
+    await backendGraphql(
+      'mutation ($data: SetCustomerInput!) { set_customer(data: $data) { email } }',
+      { data: { lang: language } },
+    );
+    await page.reload();
+    await byId(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
+    const card = page.getByTestId('vehicle-status').filter({ hasText: 'My Mock EV' });
+    await atRest(card);
+    await card.click();
+    await byId(page, 'location-row').click({ timeout: TIMEOUT });
+    await byText(page, title).waitFor({ timeout: TIMEOUT });
+    await byId(page, 'fetch-location-button').click();
+    await byText(page, reset).click({ timeout: TIMEOUT });
+    // The demo vehicle stands in Copenhagen: the geocoding stand-in's address replaces the stored one.
+    const address = page.getByTestId('location-address').locator('visible=true');
+    await page.waitForFunction(
+      (element) =>
+        (element as HTMLInputElement).value === 'Rådhuspladsen 1, 1550 København V, Denmark',
+      await address.elementHandle(),
+      { timeout: TIMEOUT },
+    );
+    await atRest(byId(page, 'location-save'));
+    await screenshot(page, `location-sheet-${language}`);
+    await byId(page, 'location-cancel').click();
+  }
+  assert.deepEqual(
+    errors.filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  );
+  await page.context().close();
+});
