@@ -34,17 +34,34 @@ config.transformer.getTransformOptions = async (...args) => {
 };
 
 const e2eRoot = process.env.E2E_ROOT ? path.resolve(__dirname, process.env.E2E_ROOT) : null;
-if (e2eRoot) {
-  const appRoot = path.resolve(__dirname, 'src/app/Root');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolve = upstream ?? context.resolveRequest;
-    if (moduleName.startsWith('.')) {
-      const target = path.resolve(path.dirname(context.originModulePath), moduleName);
-      if (target === appRoot) return resolve(context, e2eRoot, platform);
-    }
-    return resolve(context, moduleName, platform);
-  };
-}
+const appRoot = path.resolve(__dirname, 'src/app/Root');
+
+// Packages that ship a CommonJS and an ES-module build: a file that requires
+// one and a file that imports it would bundle both (twice the code, and two
+// copies of its state). Every file gets the ES-module build.
+const ONE_BUILD = new Set(['@sentry/core', 'i18next', 'react-i18next', 'html-parse-stringify']);
+// Parts of the error reporter the app never turns on: session replay and the
+// browser's feedback widget. Nothing imports them but the reporter's index.
+const UNUSED_REPORTER_PARTS = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
+
+const packageName = (moduleName) =>
+  moduleName
+    .split('/')
+    .slice(0, moduleName.startsWith('@') ? 2 : 1)
+    .join('/');
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (e2eRoot && moduleName.startsWith('.')) {
+    const target = path.resolve(path.dirname(context.originModulePath), moduleName);
+    if (target === appRoot) return resolve(context, e2eRoot, platform);
+  }
+  if (UNUSED_REPORTER_PARTS.test(moduleName)) return { type: 'empty' };
+  if (ONE_BUILD.has(packageName(moduleName)) && !context.isESMImport) {
+    return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,15 +1,16 @@
-import * as Sentry from '@sentry/react-native';
+import { v4 as uuidv4 } from 'uuid';
 
 import type { GeneralNetworkError, GraphQLErrorRecord, RequestPayload } from '@/api/errors';
 import { buildSettings, type BuildSettings } from '@/app/config/settings';
 import { logger } from '@/services/logger';
 
+import { withReporterSdk, type ReporterSdk } from './reporterSdk';
 import { sanitizeVariables } from './sanitizeVariables';
 
 /** A query's cache key; mutations have none. */
 export type ReportKey = readonly unknown[] | undefined;
 
-type Scope = Parameters<Parameters<typeof Sentry.withScope>[0]>[0];
+type Scope = Parameters<Parameters<ReporterSdk['withScope']>[0]>[0];
 
 /** Breadcrumbs of this category are dropped: they say nothing about a failure. */
 const DROPPED_BREADCRUMB_CATEGORY = 'ui.lifecycle';
@@ -20,15 +21,17 @@ const DROPPED_BREADCRUMB_CATEGORY = 'ui.lifecycle';
  */
 export function startErrorReporting(settings: BuildSettings = buildSettings): void {
   try {
-    Sentry.init({
-      dsn: settings.SENTRY_DSN || undefined,
-      environment: [settings.TARGET, settings.ENV].join('-'),
-      enabled: true,
-      sendDefaultPii: false,
-      beforeBreadcrumb: (breadcrumb) =>
-        breadcrumb.category === DROPPED_BREADCRUMB_CATEGORY ? null : breadcrumb,
-      beforeSend: (event) => withoutUserIdentity(event),
-    });
+    withReporterSdk((Sentry) =>
+      Sentry.init({
+        dsn: settings.SENTRY_DSN || undefined,
+        environment: [settings.TARGET, settings.ENV].join('-'),
+        enabled: true,
+        sendDefaultPii: false,
+        beforeBreadcrumb: (breadcrumb) =>
+          breadcrumb.category === DROPPED_BREADCRUMB_CATEGORY ? null : breadcrumb,
+        beforeSend: (event) => withoutUserIdentity(event),
+      }),
+    );
   } catch (error) {
     logger.error('Cannot start error reporting', error);
   }
@@ -58,9 +61,9 @@ export function keyText(key: readonly unknown[]): string {
 }
 
 /** Runs one report in its own scope; a report never fails its caller. */
-function report(shape: (scope: Scope) => void): void {
+function report(shape: (scope: Scope, Sentry: ReporterSdk) => void): void {
   try {
-    Sentry.withScope(shape);
+    withReporterSdk((Sentry) => Sentry.withScope((scope) => shape(scope, Sentry)));
   } catch {
     // Reporting is best effort.
   }
@@ -84,7 +87,12 @@ const messageOr = (text: string | undefined) => (text ? text : 'Unknown error');
 export function captureException(error: unknown): string {
   logger.info('Sending exception to error reporting', error);
   try {
-    return Sentry.captureException(error);
+    // Until the library is there (it loads beside start-up in the browser),
+    // the report waits with an id of its own, which is returned at once.
+    const eventId = uuidv4().replace(/-/g, '');
+    return (
+      withReporterSdk((Sentry) => Sentry.captureException(error, { event_id: eventId })) ?? eventId
+    );
   } catch {
     return '';
   }
@@ -94,7 +102,7 @@ export function captureException(error: unknown): string {
 export function captureMessage(message: string): void {
   logger.info('Sending message to error reporting', message);
   try {
-    Sentry.captureMessage(message);
+    withReporterSdk((Sentry) => Sentry.captureMessage(message));
   } catch {
     // Reporting is best effort.
   }
@@ -107,7 +115,7 @@ export function captureGraphqlErrors(
   key?: ReportKey,
 ): void {
   for (const error of errors) {
-    report((scope) => {
+    report((scope, Sentry) => {
       tagKind(scope, 'graphql request failed', key);
       addRequestExtras(scope, payload);
       if (Array.isArray(error?.path) && error.path.length > 0) {
@@ -129,7 +137,7 @@ export function captureGeneralNetworkError(
   payload: RequestPayload,
   key?: ReportKey,
 ): void {
-  report((scope) => {
+  report((scope, Sentry) => {
     tagKind(scope, 'general network error', key);
     addRequestExtras(scope, payload);
     logger.error('Capturing general network error', error);
@@ -139,7 +147,7 @@ export function captureGeneralNetworkError(
 
 /** One report of any other failure of the cache (a text, an error, anything). */
 export function captureRandomError(failure: unknown, key?: ReportKey): void {
-  report((scope) => {
+  report((scope, Sentry) => {
     tagKind(scope, 'general network error', key);
     logger.error('Capturing general network error', failure);
     let message = '';

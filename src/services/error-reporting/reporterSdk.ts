@@ -1,0 +1,14 @@
+import * as Sentry from '@sentry/react-native';
+
+/** The error-reporting service's library. */
+export type ReporterSdk = typeof Sentry;
+
+/** On phones the library is part of the bundle: `run` runs at once. */
+export function withReporterSdk<T>(run: (sdk: ReporterSdk) => T): T | undefined {
+  return run(Sentry);
+}
+
+/** On phones the library is always there. */
+export function loadReporterSdk(): Promise<ReporterSdk> {
+  return Promise.resolve(Sentry);
+}

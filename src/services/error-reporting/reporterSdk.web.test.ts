@@ -1,0 +1,64 @@
+import type * as ReporterSdkModule from './reporterSdk.web';
+
+type Loaded = typeof ReporterSdkModule;
+
+/** A fresh copy of the browser's loader, with the library standing in (or failing to load). */
+function freshLoader(library: () => object): Loaded {
+  let loader: Loaded | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@sentry/react-native', library);
+    loader = require('./reporterSdk.web') as Loaded;
+  });
+  return loader!;
+}
+
+// The library's chunk is required after the copy is made: each test starts with an empty registry.
+beforeEach(() => jest.resetModules());
+
+const library = () => ({ __esModule: true, name: 'the library' });
+
+test('uses made before the library is there run in order once it arrives; later ones at once', async () => {
+  const { withReporterSdk, loadReporterSdk } = freshLoader(library);
+  const order: string[] = [];
+
+  expect(withReporterSdk(() => order.push('first'))).toBeUndefined();
+  expect(withReporterSdk(() => order.push('second'))).toBeUndefined();
+  expect(order).toEqual([]);
+
+  await loadReporterSdk();
+  expect(order).toEqual(['first', 'second']);
+  expect(withReporterSdk((sdk) => (sdk as unknown as { name: string }).name)).toBe('the library');
+});
+
+test('a failing waiting use does not stop the ones after it', async () => {
+  const { withReporterSdk, loadReporterSdk } = freshLoader(library);
+  const ran: string[] = [];
+  withReporterSdk(() => {
+    throw new Error('broken report');
+  });
+  withReporterSdk(() => ran.push('after'));
+  await loadReporterSdk();
+  expect(ran).toEqual(['after']);
+});
+
+test('beyond the limit the oldest waiting uses are dropped', async () => {
+  const { withReporterSdk, loadReporterSdk, MAX_WAITING_REPORTS } = freshLoader(library);
+  const ran: number[] = [];
+  for (let index = 0; index < MAX_WAITING_REPORTS + 5; index += 1) {
+    withReporterSdk(() => ran.push(index));
+  }
+  await loadReporterSdk();
+  expect(ran).toHaveLength(MAX_WAITING_REPORTS);
+  expect(ran[0]).toBe(5);
+});
+
+test('a failed fetch of the library is tried again on the next load', async () => {
+  let reachable = false;
+  const { loadReporterSdk } = freshLoader(() => {
+    if (!reachable) throw new Error('chunk failed');
+    return library();
+  });
+  await expect(loadReporterSdk()).rejects.toThrow('chunk failed');
+  reachable = true;
+  await expect(loadReporterSdk()).resolves.toMatchObject({ name: 'the library' });
+});

@@ -1,0 +1,50 @@
+import type * as Sentry from '@sentry/react-native';
+
+import { logger } from '@/services/logger';
+
+/** The error-reporting service's library. */
+export type ReporterSdk = typeof Sentry;
+
+/** Reports made before the library is there wait for it; beyond this many the oldest are dropped. */
+export const MAX_WAITING_REPORTS = 100;
+
+let sdk: ReporterSdk | null = null;
+let loading: Promise<ReporterSdk> | null = null;
+const waiting: ((sdk: ReporterSdk) => void)[] = [];
+
+/**
+ * In the browser the library comes in a chunk of its own, fetched beside
+ * start-up rather than before the first screen. Once it is there the waiting
+ * reports run in order; a failed fetch is tried again on the next use.
+ */
+export function loadReporterSdk(): Promise<ReporterSdk> {
+  loading ??= import('@sentry/react-native').then(
+    (module) => {
+      sdk = module;
+      for (const run of waiting.splice(0)) {
+        try {
+          run(module);
+        } catch (error) {
+          logger.error('A waiting error report failed', error);
+        }
+      }
+      return module;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Runs `run` with the library: at once when it is there (with its result), else once it arrives. */
+export function withReporterSdk<T>(run: (sdk: ReporterSdk) => T): T | undefined {
+  if (sdk) return run(sdk);
+  waiting.push(run);
+  if (waiting.length > MAX_WAITING_REPORTS) waiting.shift();
+  loadReporterSdk().catch((error: unknown) =>
+    logger.error('Cannot load the error-reporting library', error),
+  );
+  return undefined;
+}
