@@ -61,6 +61,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro bundles whole modules: the package index would bring every
+    // date-fns function into the bundle. Import each function from its own file.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              allowTypeImports: true,
+              message: "Import the function from its own module: 'date-fns/format'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The kit index's own test is the one module that reads the kit index.
     files: ['src/ui/index.test.ts'],
     rules: {

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { isSameHour, parseISO } from 'date-fns';
+import { isSameHour } from 'date-fns/isSameHour';
+import { parseISO } from 'date-fns/parseISO';
 import { useCallback, useMemo } from 'react';
 
 import {

@@ -1,14 +1,12 @@
-import {
-  addDays,
-  addMonths,
-  addYears,
-  format,
-  isSameDay,
-  isSameMonth,
-  isSameYear,
-  isValid,
-  parseISO,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { isSameYear } from 'date-fns/isSameYear';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { SavingsResolution } from '@/api/graphql';
 import { round } from '@/services/time';

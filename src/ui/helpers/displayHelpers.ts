@@ -1,4 +1,7 @@
-import { differenceInMonths, formatDistanceToNow, isValid, parseISO } from 'date-fns';
+import { differenceInMonths } from 'date-fns/differenceInMonths';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { TFunction } from 'i18next';
 
 import type { TranslationKey } from '@/i18n';

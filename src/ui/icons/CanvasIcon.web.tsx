@@ -1,13 +1,14 @@
-import { lazySkiaModule } from '@/ui/skia';
+import { canvasDrawing, lazySkiaModule } from '@/ui/skia';
 
 import type { CanvasIconProps } from './canvasIconTypes';
 import { IconPressArea } from './IconPressArea';
+import type * as IconCanvasModule from './IconCanvas';
 
 export type { CanvasIconProps };
 
 // The canvas code is loaded once CanvasKit is there; until then the icon's
 // square is empty but laid out and pressable.
-const skiaIcons = lazySkiaModule(() => import('./IconCanvas'));
+const skiaIcons = lazySkiaModule(canvasDrawing<typeof IconCanvasModule>('IconCanvas'));
 
 /** An SVG document drawn into a square, optionally tinted and pressable. */
 export function CanvasIcon({ iconStr, size, color, onPress, testID, inCanvas }: CanvasIconProps) {

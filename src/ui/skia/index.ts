@@ -1,1 +1,2 @@
 export * from './lazySkiaModule';
+export * from './canvasDrawings';

@@ -1,15 +1,16 @@
 import { View } from 'react-native';
 
-import { lazySkiaModule } from '@/ui/skia';
+import { canvasDrawing, lazySkiaModule } from '@/ui/skia';
 
 import { batteryCanvasSize } from './batteryGeometry';
 import { useBatteryDrawing, type BatteryIndicatorProps } from './useBatteryDrawing';
+import type * as BatteryCanvasModule from './BatteryCanvas';
 
 export type { BatteryIndicatorProps };
 
 // The canvas code is loaded once CanvasKit is there; until then the battery's
 // place is kept empty.
-const canvas = lazySkiaModule(() => import('./BatteryCanvas'));
+const canvas = lazySkiaModule(canvasDrawing<typeof BatteryCanvasModule>('BatteryCanvas'));
 
 /** A battery drawn on a canvas, filled to the level; a bolt while charging. */
 export function BatteryIndicator(props: BatteryIndicatorProps) {

@@ -1,4 +1,7 @@
-import { addMinutes, format, isSameHour, parseISO } from 'date-fns';
+import { addMinutes } from 'date-fns/addMinutes';
+import { format } from 'date-fns/format';
+import { isSameHour } from 'date-fns/isSameHour';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { PricePoint } from '@/api/accessors';
 import { round } from '@/services/time';

@@ -1,4 +1,5 @@
-import { formatDistance, fromUnixTime } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
+import { fromUnixTime } from 'date-fns/fromUnixTime';
 import { useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View } from 'react-native';
 

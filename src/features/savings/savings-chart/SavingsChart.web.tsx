@@ -1,12 +1,13 @@
-import { lazySkiaModule } from '@/ui/skia';
+import { canvasDrawing, lazySkiaModule } from '@/ui/skia';
 
 import { SavingsChartFrame, type SavingsChartProps } from './SavingsChartFrame';
+import type * as SavingsChartCanvasModule from './SavingsChartCanvas';
 
 export type { SavingsChartProps };
 
 // The canvas code is loaded once CanvasKit is there; until then the chart's
 // place is kept (the no-data note may already show).
-const canvas = lazySkiaModule(() => import('./SavingsChartCanvas'));
+const canvas = lazySkiaModule(canvasDrawing<typeof SavingsChartCanvasModule>('SavingsChartCanvas'));
 
 /** One savings metric of a range as bars, with the values above and the periods below. */
 export function SavingsChart(props: SavingsChartProps) {

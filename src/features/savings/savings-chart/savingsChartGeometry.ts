@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { SavingsResolution } from '@/api/graphql';
 import { convertEnergy, convertWhToKWh, type SavingsBar } from '@/api/transforms';

@@ -1,14 +1,15 @@
 import { View } from 'react-native';
 
-import { lazySkiaModule } from '@/ui/skia';
+import { canvasDrawing, lazySkiaModule } from '@/ui/skia';
 
 import { CANVAS_WIDTH, initialTextHeight, type ScalableTextProps } from './dimensions';
+import type * as ScalableTextCanvasModule from './ScalableTextCanvas';
 
 export { CANVAS_WIDTH, DEFAULT_MAX_WIDTH, type ScalableTextProps } from './dimensions';
 
 // The canvas code is loaded once CanvasKit is there; until then the heading
 // keeps its initial height, as it does while its font loads.
-const canvas = lazySkiaModule(() => import('./ScalableTextCanvas'));
+const canvas = lazySkiaModule(canvasDrawing<typeof ScalableTextCanvasModule>('ScalableTextCanvas'));
 
 /** A one-line heading at the largest font size that fits, measured on the UI thread. */
 export function ScalableText(props: ScalableTextProps) {
