@@ -21,16 +21,18 @@ const DROPPED_BREADCRUMB_CATEGORY = 'ui.lifecycle';
  */
 export function startErrorReporting(settings: BuildSettings = buildSettings): void {
   try {
-    withReporterSdk((Sentry) =>
-      Sentry.init({
-        dsn: settings.SENTRY_DSN || undefined,
-        environment: [settings.TARGET, settings.ENV].join('-'),
-        enabled: true,
-        sendDefaultPii: false,
-        beforeBreadcrumb: (breadcrumb) =>
-          breadcrumb.category === DROPPED_BREADCRUMB_CATEGORY ? null : breadcrumb,
-        beforeSend: (event) => withoutUserIdentity(event),
-      }),
+    withReporterSdk(
+      (Sentry) =>
+        Sentry.init({
+          dsn: settings.SENTRY_DSN || undefined,
+          environment: [settings.TARGET, settings.ENV].join('-'),
+          enabled: true,
+          sendDefaultPii: false,
+          beforeBreadcrumb: (breadcrumb) =>
+            breadcrumb.category === DROPPED_BREADCRUMB_CATEGORY ? null : breadcrumb,
+          beforeSend: (event) => withoutUserIdentity(event),
+        }),
+      'idle',
     );
   } catch (error) {
     logger.error('Cannot start error reporting', error);

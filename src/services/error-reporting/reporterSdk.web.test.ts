@@ -62,3 +62,18 @@ test('a failed fetch of the library is tried again on the next load', async () =
   reachable = true;
   await expect(loadReporterSdk()).resolves.toMatchObject({ name: 'the library' });
 });
+
+test('the start of the service waits for the page to load and the browser to be idle', async () => {
+  const { withReporterSdk, loadReporterSdk } = freshLoader(library);
+  const idle = jest.fn((start: () => void) => start());
+  Object.assign(globalThis, { requestIdleCallback: idle });
+  try {
+    const started: string[] = [];
+    withReporterSdk(() => started.push('started'), 'idle');
+    expect(idle).toHaveBeenCalledTimes(1);
+    await loadReporterSdk();
+    expect(started).toEqual(['started']);
+  } finally {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  }
+});

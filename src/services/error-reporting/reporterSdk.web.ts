@@ -13,7 +13,7 @@ let loading: Promise<ReporterSdk> | null = null;
 const waiting: ((sdk: ReporterSdk) => void)[] = [];
 
 /**
- * In the browser the library comes in a chunk of its own, fetched beside
+ * In the browser the library comes in a chunk of its own, fetched after
  * start-up rather than before the first screen. Once it is there the waiting
  * reports run in order; a failed fetch is tried again on the next use.
  */
@@ -38,13 +38,38 @@ export function loadReporterSdk(): Promise<ReporterSdk> {
   return loading;
 }
 
-/** Runs `run` with the library: at once when it is there (with its result), else once it arrives. */
-export function withReporterSdk<T>(run: (sdk: ReporterSdk) => T): T | undefined {
+/** When a use needs the library: `now` (a report), or once start-up leaves the browser idle. */
+export type ReporterUrgency = 'now' | 'idle';
+
+function whenIdle(start: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(start, { timeout: IDLE_TIMEOUT_MS })
+      : setTimeout(start, 0);
+  if (typeof document === 'undefined' || document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
+/** The longest the library waits for an idle moment after the page has loaded. */
+const IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * Runs `run` with the library: at once when it is there (with its result),
+ * else once it arrives. A report (`now`) fetches the library at once; the
+ * start of the service (`idle`) leaves the network to start-up first.
+ */
+export function withReporterSdk<T>(
+  run: (sdk: ReporterSdk) => T,
+  urgency: ReporterUrgency = 'now',
+): T | undefined {
   if (sdk) return run(sdk);
   waiting.push(run);
   if (waiting.length > MAX_WAITING_REPORTS) waiting.shift();
-  loadReporterSdk().catch((error: unknown) =>
-    logger.error('Cannot load the error-reporting library', error),
-  );
+  const load = () =>
+    loadReporterSdk().catch((error: unknown) =>
+      logger.error('Cannot load the error-reporting library', error),
+    );
+  if (urgency === 'now') void load();
+  else whenIdle(() => void load());
   return undefined;
 }
