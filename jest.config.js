@@ -36,6 +36,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/backend'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // uuid ships ES modules only; the identity client's signing code imports it.
+      transformIgnorePatterns: ['node_modules/(?!uuid/)'],
     },
     {
       // The checks of the code itself: the layer rules of the lint and the cycle check.

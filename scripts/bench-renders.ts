@@ -26,7 +26,7 @@ import type { Page } from 'playwright-core';
 
 import { spawnBackend } from '../backend/testing/spawnBackend';
 import { signInAsDemoDriver } from '../e2e/demoDriver';
-import { launchBrowser, openPage } from '../e2e/harness';
+import { launchBrowser, openPage, screenshot } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { localSettings, ROOT } from './lib.mjs';
 
@@ -298,6 +298,7 @@ export async function benchRenders(): Promise<void> {
     throw error;
   });
   let server: { close: () => void } | undefined;
+  let failedPage: { page: Page; errors: string[] } | undefined;
   try {
     await fetch(`${backend.url}/__control/reset`, { method: 'POST', body: '{}' });
     const web = path.join(work, 'web-dev');
@@ -305,7 +306,8 @@ export async function benchRenders(): Promise<void> {
     const app = await serveStatic(web);
     server = app.server;
 
-    const { page } = await openPage(browser, app.url);
+    const { page, errors } = await openPage(browser, app.url);
+    failedPage = { page, errors };
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
     await signInAsDemoDriver(page, backend.url, { welcomeScreenShown: true });
     // As source text: the tsx transform names inner functions through a helper the page lacks.
@@ -366,6 +368,15 @@ export async function benchRenders(): Promise<void> {
     );
 
     await benchChartGestures(page);
+    failedPage = undefined;
+  } catch (error) {
+    // What the page showed when a step gave up, and what it logged.
+    if (failedPage) {
+      const file = await screenshot(failedPage.page, 'bench-renders-failure').catch(() => null);
+      console.error(`The renders bench stopped; the page is in ${file ?? '(no screenshot)'}`);
+      for (const logged of failedPage.errors) console.error(`  page error: ${logged}`);
+    }
+    throw error;
   } finally {
     await browser.close();
     server?.close();

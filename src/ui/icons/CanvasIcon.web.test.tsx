@@ -8,8 +8,10 @@ import { IconDrawing } from './IconDrawing';
 // Jest runs no dynamic imports: the canvas module arrives through require,
 // still later than the first drawing, as after CanvasKit on the web.
 jest.mock('@/ui/skia', () => {
-  const { lazySkiaModule } = jest.requireActual('@/ui/skia');
+  const actual = jest.requireActual('@/ui/skia');
+  const { lazySkiaModule } = actual;
   return {
+    ...actual,
     lazySkiaModule: () => lazySkiaModule(async () => require('./IconCanvas')),
   };
 });
