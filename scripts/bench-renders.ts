@@ -7,9 +7,9 @@
  * bundle loads, a stand-in for the React developer-tools hook is installed:
  * React hands it every committed fiber tree, and the hook counts, per
  * component of interest, the instances that rendered in that commit. The
- * counts are taken in three phases: start-up until Home takes touches, an
- * idle minute (BENCH_IDLE_SECONDS shortens it), and one tab switch from the
- * bottom bar. Nothing in the app is changed for this.
+ * counts are taken in phases: start-up until Home takes touches, the five
+ * seconds after the splash (commits too), an idle minute (BENCH_IDLE_SECONDS
+ * shortens it), and one tab switch from the bottom bar. Nothing in the app is changed for this.
  *
  * Then the price chart: the frame times while a finger drags it for two
  * seconds and while a fling settles (median, worst, frames over 16.7 ms and
@@ -32,6 +32,8 @@ import { localSettings, ROOT } from './lib.mjs';
 
 const TIMEOUT_MS = 60000;
 const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS ?? 60);
+/** The time after the splash whose commits are counted. */
+const AFTER_SPLASH_MS = 5000;
 /** How long a tab switch is given to settle (the pager's and bar's animations). */
 const SWITCH_SETTLE_MS = 2000;
 
@@ -147,7 +149,13 @@ function exportDevWeb(outputDir: string, env: Record<string, string>): Promise<v
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', outputDir],
-      { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
+      // One bundle: a development export's chunks are not found when their
+      // module is first imported ("Requiring unknown module"), so the lazily
+      // loaded screens and drawings never appear.
+      {
+        cwd: ROOT,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_BUNDLE_SPLITTING: '1', ...env },
+      },
     );
     child.stdout.on('data', (chunk) => output.push(String(chunk)));
     child.stderr.on('data', (chunk) => output.push(String(chunk)));
@@ -328,6 +336,9 @@ export async function benchRenders(): Promise<void> {
     if (start.check.performed === 0)
       throw new Error('no render was flagged: the PerformedWork flag is not 1 in this React');
 
+    // The five seconds after the splash: one commit per arriving piece of data, not one per frame.
+    await page.waitForTimeout(AFTER_SPLASH_MS);
+    const afterSplash = await takeCounts(page);
     await page.waitForTimeout(IDLE_SECONDS * 1000);
     const idle = await takeCounts(page);
 
@@ -360,6 +371,13 @@ export async function benchRenders(): Promise<void> {
     );
     console.log(line(header));
     for (const row of rows) console.log(line(row));
+    const rendered = COMPONENTS.filter(([name]) => (afterSplash.counts[name] ?? 0) > 0)
+      .map(([name, shown]) => `${shown} ${afterSplash.counts[name]}`)
+      .join(', ');
+    console.log(
+      `  in the ${AFTER_SPLASH_MS / 1000} s after the splash: ${afterSplash.check.commits} commits ` +
+        `(renders: ${rendered || 'none'})`,
+    );
     const idleRenders = rows.filter((row) => row[2] !== '0').map((row) => row[0]);
     console.log(
       idleRenders.length === 0

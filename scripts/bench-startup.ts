@@ -4,12 +4,23 @@
  *
  * 1. In headless Chromium with the local back end on 127.0.0.1, the time from
  *    opening the page to the first screen taking touches (the splash starts
- *    to fade) and to the splash being gone, beside the time a blank Expo web
- *    page built with the same toolchain takes to draw its text. Medians of
- *    fresh browser profiles.
- * 2. The GraphQL requests sent during start-up (first launch signed out, and
- *    a signed-in relaunch), by operation name; none may be sent twice.
- * 3. The size of the web bundle and of the Android JavaScript bundle.
+ *    to fade) and to the splash being gone, for a first launch signed out and
+ *    a signed-in relaunch, beside the time a blank Expo web page built with
+ *    the same toolchain takes to draw its text (in ms and as a ratio). Every
+ *    run opens a fresh browser profile (the relaunch's profile holds the
+ *    stored session and cache, nothing else). Medians of RUNS runs, on
+ *    loopback and again with 100 ms of round-trip latency emulated.
+ * 2. The requests to the back end before the first screen: how many, and how
+ *    many round trips one after another (a request that starts only after
+ *    another has answered is one round trip further down the critical path).
+ * 3. The gzipped JavaScript fetched before the first screen takes touches,
+ *    and the splash fade's frame rate (animation frames while it fades).
+ * 4. The GraphQL requests sent during start-up by operation name (none may
+ *    be sent twice), the size of the web bundle, of each chunk loaded on
+ *    demand and of the Android JavaScript bundle.
+ * 5. Packages bundled twice in the web build (two installed copies, or a
+ *    package's CommonJS and ES-module builds): the bench fails on any but
+ *    the known ones below.
  */
 import { spawn } from 'node:child_process';
 import {
@@ -26,28 +37,44 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { spawnBackend } from '../backend/testing/spawnBackend';
 import { signInAsDemoDriver } from '../e2e/demoDriver';
 import { launchBrowser } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
+import { duplicatePackages } from './bundleCopies';
+import { sequentialRoundTrips, type Trip } from './roundTrips';
 import { localSettings, ROOT } from './lib.mjs';
 
 const RUNS = 5;
 const TIMEOUT_MS = 30000;
+/** The round-trip latency of a phone's network, emulated by Chromium. */
+const LATENCY_MS = 100;
+
+/**
+ * Packages the web build holds twice on purpose: each copy is a major
+ * version another package requires.
+ */
+const KNOWN_COPIES: Record<string, string> = {
+  // The canvas library's renderer pins its own scheduler (canvas chunk only).
+  scheduler: 'react-reconciler 0.31 needs scheduler 0.25; react-dom 19 takes 0.27',
+  'react-is': 'hoist-non-react-statics needs react-is 16; the navigation core takes 19',
+  '@smithy/util-utf8': "the identity client's base64 helper needs 3.x; its core takes 2.x",
+};
 
 function exportApp(
   cwd: string,
   platform: 'web' | 'android',
   outputDir: string,
   env: Record<string, string> = {},
+  extraArgs: string[] = [],
 ): Promise<void> {
   return new Promise((resolve, reject) => {
     let log = '';
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+      ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs],
       {
         cwd,
         env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
@@ -123,15 +150,81 @@ function bundleSize(dir: string, extensions: string[]) {
   return { files: files.length, raw, gzip };
 }
 
-type Timing = { ready: number; gone: number };
 /** One GraphQL request: its operation name and its variables as sent. */
 type Operation = { name: string; variables: string };
 
-/** Opens the app in a fresh profile: when the splash starts to fade (the screen takes touches) and when it is gone. */
-async function timeApp(browser: Browser, url: string, prepare?: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** What one launch measured. */
+type Launch = {
+  /** The first screen takes touches (the splash starts to fade), ms after navigation. */
+  ready: number;
+  /** The splash is gone. */
+  gone: number;
+  operations: Operation[];
+  /** Requests to the back end answered before the first screen took touches. */
+  requests: number;
+  /** Of those, the longest chain where each starts only after the one before answered. */
+  roundTrips: number;
+  /** The JavaScript files fetched before the first screen took touches, gzipped. */
+  javascriptGzip: number;
+  javascriptFiles: number;
+  /** Animation frames during the splash's fade, per second; and the longest gap between two. */
+  fadeFps: number;
+  fadeWorstGapMs: number;
+};
+
+type Profile = {
+  /** The stored session and cache of an earlier launch (nothing else of the profile). */
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
+  latencyMs: number;
+};
+
+// As source text: the tsx transform names inner functions through a helper the page lacks.
+const RECORD_FRAMES = `(() => {
+  window.__frameTimes = [];
+  const frame = (time) => {
+    window.__frameTimes.push(time);
+    if (window.__frameTimes.length < 20000) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+/** A fresh browser profile (context), with the network's latency emulated when asked. */
+async function freshPage(browser: Browser, { storageState, latencyMs }: Profile) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(storageState ? { storageState } : {}),
+  });
+  await context.addInitScript({ content: RECORD_FRAMES });
   const page = await context.newPage();
+  if (latencyMs > 0) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+  return { context, page };
+}
+
+/**
+ * Opens the app in a fresh profile: when the splash starts to fade (the
+ * screen takes touches) and when it is gone, the requests before that, and
+ * the frames of the fade.
+ */
+async function timeApp(
+  browser: Browser,
+  url: string,
+  backendUrl: string,
+  gzipOf: (pathname: string) => number | undefined,
+  profile: Profile,
+): Promise<Launch> {
+  const { context, page } = await freshPage(browser, profile);
   const operations: Operation[] = [];
+  const trips: Trip[] = [];
+  const scripts: { start: number; pathname: string }[] = [];
   page.on('request', (request) => {
     if (!request.url().endsWith('/graphql')) return;
     try {
@@ -145,12 +238,15 @@ async function timeApp(browser: Browser, url: string, prepare?: (page: Page) => 
       operations.push({ name: '(unreadable)', variables: '' });
     }
   });
-  if (prepare) {
-    await page.goto(url);
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
-    await prepare(page);
-    operations.length = 0;
-  }
+  page.on('requestfinished', (request) => {
+    const timing = request.timing();
+    const address = new URL(request.url());
+    if (request.url().startsWith(backendUrl)) {
+      trips.push({ start: timing.startTime, end: timing.startTime + timing.responseEnd });
+    } else if (address.pathname.endsWith('.js')) {
+      scripts.push({ start: timing.startTime, pathname: address.pathname });
+    }
+  });
   await page.goto(url, { waitUntil: 'commit' });
   // The splash is drawn with the app's first frame: until then nothing counts.
   const ready = await page.waitForFunction(
@@ -169,17 +265,36 @@ async function timeApp(browser: Browser, url: string, prepare?: (page: Page) => 
     undefined,
     { polling: 'raf', timeout: TIMEOUT_MS },
   );
-  const timing: Timing = {
-    ready: (await ready.jsonValue()) as number,
-    gone: (await gone.jsonValue()) as number,
-  };
+  const readyAt = (await ready.jsonValue()) as number;
+  const goneAt = (await gone.jsonValue()) as number;
+  const { origin, frames } = (await page.evaluate(
+    '({ origin: performance.timeOrigin, frames: window.__frameTimes })',
+  )) as { origin: number; frames: number[] };
   await context.close();
-  return { timing, operations };
+
+  const readyEpoch = origin + readyAt;
+  const early = trips.filter((trip) => trip.end <= readyEpoch);
+  const earlyScripts = scripts.filter((script) => script.start <= readyEpoch);
+  const fade = frames.filter((time) => time >= readyAt && time <= goneAt);
+  let worstGap = 0;
+  for (let index = 1; index < fade.length; index += 1) {
+    worstGap = Math.max(worstGap, fade[index]! - fade[index - 1]!);
+  }
+  return {
+    ready: readyAt,
+    gone: goneAt,
+    operations,
+    requests: early.length,
+    roundTrips: sequentialRoundTrips(early),
+    javascriptGzip: earlyScripts.reduce((sum, script) => sum + (gzipOf(script.pathname) ?? 0), 0),
+    javascriptFiles: earlyScripts.length,
+    fadeFps: goneAt > readyAt ? ((fade.length - 1) * 1000) / (goneAt - readyAt) : 0,
+    fadeWorstGapMs: worstGap,
+  };
 }
 
-async function timeBlank(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+async function timeBlank(browser: Browser, url: string, latencyMs: number): Promise<number> {
+  const { context, page } = await freshPage(browser, { latencyMs });
   await page.goto(url, { waitUntil: 'commit' });
   const drawn = await page.waitForFunction(
     () => (document.querySelector('[data-testid="blank-ready"]') ? performance.now() : false),
@@ -211,6 +326,48 @@ function describeOperations(label: string, operations: Operation[]): string {
   );
 }
 
+/** The source paths of every source map of an export. */
+function bundledSources(dir: string): Set<string> {
+  const sources = new Set<string>();
+  for (const file of filesUnder(dir).filter((name) => name.endsWith('.js.map'))) {
+    const map = JSON.parse(readFileSync(file, 'utf8')) as { sources?: string[] };
+    for (const source of map.sources ?? []) sources.add(source);
+  }
+  return sources;
+}
+
+/** A signed-in profile: the demo driver's session and the cache the app stored on its first launch. */
+async function signedInProfile(browser: Browser, url: string, backendUrl: string) {
+  const { context, page } = await freshPage(browser, { latencyMs: 0 });
+  await page.goto(url);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  await signInAsDemoDriver(page, backendUrl, { welcomeScreenShown: true });
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  await page.getByTestId('bottom-tabs').waitFor({ timeout: TIMEOUT_MS });
+  const storageState = await context.storageState();
+  await context.close();
+  return storageState;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** Medians of the launches of one kind, beside the blank page's median. */
+function describeLaunches(label: string, launches: Launch[], blank: number): string[] {
+  const ready = median(launches.map((launch) => launch.ready));
+  const pick = (value: (launch: Launch) => number) => median(launches.map(value));
+  return [
+    `  ${label}: takes touches after ${ms(ready)} (${(ready / blank).toFixed(1)}× the blank page), ` +
+      `splash gone after ${ms(pick((launch) => launch.gone))}`,
+    `    before the first screen: ${pick((launch) => launch.requests)} requests to the back end in ` +
+      `${pick((launch) => launch.roundTrips)} sequential round trips; ` +
+      `${kib(pick((launch) => launch.javascriptGzip))} of JavaScript gzipped in ` +
+      `${pick((launch) => launch.javascriptFiles)} files`,
+    `    splash fade: ${pick((launch) => launch.fadeFps).toFixed(0)} frames/s, ` +
+      `longest gap between frames ${ms(pick((launch) => launch.fadeWorstGapMs))}`,
+  ];
+}
+
 export async function benchStartup(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-startup-'));
   const backend = await spawnBackend();
@@ -224,55 +381,98 @@ export async function benchStartup(): Promise<void> {
     const appAndroid = path.join(work, 'app-android');
     const blankWeb = path.join(work, 'blank-web');
     await Promise.all([
-      exportApp(ROOT, 'web', appWeb, localSettings(backend.url)),
+      exportApp(ROOT, 'web', appWeb, localSettings(backend.url), ['--source-maps']),
       exportApp(blankProject, 'web', blankWeb),
     ]);
     await exportApp(ROOT, 'android', appAndroid, localSettings(backend.url));
+
+    const gzipSizes = new Map<string, number>();
+    for (const file of filesUnder(appWeb).filter((name) => name.endsWith('.js'))) {
+      gzipSizes.set(
+        `/${path.relative(appWeb, file).split(path.sep).join('/')}`,
+        gzipSync(readFileSync(file)).length,
+      );
+    }
+    const gzipOf = (pathname: string) => gzipSizes.get(pathname);
 
     const app = await serveStatic(appWeb);
     const blank = await serveStatic(blankWeb);
     servers.push(app.server, blank.server);
     browser = await launchBrowser();
 
-    const appTimes: Timing[] = [];
-    const blankTimes: number[] = [];
+    await fetch(`${backend.url}/__control/reset`, { method: 'POST', body: '{}' });
+    const storageState = await signedInProfile(browser, app.url, backend.url);
+    const results: string[] = [];
     let firstLaunchOperations: Operation[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      await fetch(`${backend.url}/__control/reset`, { method: 'POST', body: '{}' });
-      const { timing, operations } = await timeApp(browser, app.url);
-      appTimes.push(timing);
-      if (run === 0) firstLaunchOperations = operations;
-      blankTimes.push(await timeBlank(browser, blank.url));
+    let relaunchOperations: Operation[] = [];
+    for (const latencyMs of [0, LATENCY_MS]) {
+      const signedOut: Launch[] = [];
+      const signedIn: Launch[] = [];
+      const blankTimes: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        await fetch(`${backend.url}/__control/reset`, { method: 'POST', body: '{}' });
+        signedOut.push(await timeApp(browser, app.url, backend.url, gzipOf, { latencyMs }));
+        signedIn.push(
+          await timeApp(browser, app.url, backend.url, gzipOf, { latencyMs, storageState }),
+        );
+        blankTimes.push(await timeBlank(browser, blank.url, latencyMs));
+      }
+      if (latencyMs === 0) {
+        firstLaunchOperations = signedOut[0]!.operations;
+        relaunchOperations = signedIn[0]!.operations;
+      }
+      const blankTime = median(blankTimes);
+      results.push(
+        latencyMs === 0
+          ? `\nStart-up in headless Chromium, back end on 127.0.0.1 (medians of ${RUNS} fresh profiles):`
+          : `\nThe same with ${LATENCY_MS} ms of round-trip latency emulated on every request:`,
+        `  blank Expo web page, same toolchain: drawn after ${ms(blankTime)}`,
+        ...describeLaunches('app, first launch signed out', signedOut, blankTime),
+        ...describeLaunches('app, signed-in relaunch', signedIn, blankTime),
+      );
     }
-    const signedIn = await timeApp(browser, app.url, (page) =>
-      signInAsDemoDriver(page, backend.url, { welcomeScreenShown: true }),
-    );
+    for (const line of results) console.log(line);
+    console.log('GraphQL requests during start-up (until the splash is gone):');
+    console.log(describeOperations('first launch signed out', firstLaunchOperations));
+    console.log(describeOperations('signed-in relaunch', relaunchOperations));
 
     const web = bundleSize(appWeb, ['.js']);
     const android = bundleSize(appAndroid, ['.hbc', '.js']);
     const blankBundle = bundleSize(blankWeb, ['.js']);
-    const ms = (value: number) => `${value.toFixed(0)} ms`;
-    console.log(
-      `\nStart-up in headless Chromium, back end on 127.0.0.1 (medians of ${RUNS} fresh profiles):`,
-    );
-    console.log(
-      `  app, first launch signed out: first screen takes touches after ${ms(median(appTimes.map((t) => t.ready)))}, ` +
-        `splash gone after ${ms(median(appTimes.map((t) => t.gone)))} (its fade lasts 1000 ms)`,
-    );
-    console.log(`  blank Expo web page, same toolchain: drawn after ${ms(median(blankTimes))}`);
-    console.log(
-      `  app, signed-in relaunch: first screen takes touches after ${ms(signedIn.timing.ready)}, splash gone after ${ms(signedIn.timing.gone)}`,
-    );
-    console.log('GraphQL requests during start-up (until the splash is gone):');
-    console.log(describeOperations('first launch signed out', firstLaunchOperations));
-    console.log(describeOperations('signed-in relaunch', signedIn.operations));
+    const page = readFileSync(path.join(appWeb, 'index.html'), 'utf8');
+    const chunks = [...gzipSizes]
+      .filter(([pathname]) => !page.includes(pathname))
+      .map(([pathname, gzip]) => ({
+        name: path.basename(pathname).replace(/-[0-9a-f]{32}\.js$/, ''),
+        raw: statSync(path.join(appWeb, pathname)).size,
+        gzip,
+      }))
+      .sort((a, b) => b.gzip - a.gzip);
     console.log('Bundles:');
     console.log(
       `  web: ${kib(web.raw)} (${kib(web.gzip)} gzipped) in ${web.files} files; blank page ${kib(blankBundle.raw)} (${kib(blankBundle.gzip)} gzipped)`,
     );
     console.log(
+      `  web chunks loaded on demand (${chunks.length}, gzipped): ` +
+        chunks.map((chunk) => `${chunk.name} ${kib(chunk.gzip)}`).join(', '),
+    );
+    console.log(
       `  Android JavaScript (Hermes bytecode): ${kib(android.raw)} (${kib(android.gzip)} gzipped) in ${android.files} file(s)`,
     );
+
+    const copies = duplicatePackages(bundledSources(appWeb));
+    const unknown = [...copies].filter(([name]) => !(name in KNOWN_COPIES));
+    console.log(
+      `Packages bundled twice in the web build: ${copies.size === 0 ? 'none' : [...copies.keys()].join(', ')}` +
+        (copies.size > unknown.length ? ' (known copies: see KNOWN_COPIES)' : ''),
+    );
+    if (unknown.length > 0) {
+      throw new Error(
+        'Packages bundled twice:\n' +
+          unknown.map(([name, where]) => `  ${name}: ${where.join(', ')}`).join('\n') +
+          '\nAlign their versions (npm overrides) or give every file one build (metro.config.js).',
+      );
+    }
   } finally {
     await browser?.close();
     for (const server of servers) server.close();
