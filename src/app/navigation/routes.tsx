@@ -143,10 +143,7 @@ export const ROUTES = {
     group: 'setRegion',
   }),
   BusinessSignIn: route({
-    getComponent: lazyScreen(
-      () => import('@/features/auth/business-sign-in/BusinessSignIn'),
-      'BusinessSignIn',
-    ),
+    getComponent: lazyScreen(() => import('@/features/auth/authScreens'), 'BusinessSignIn'),
     params: params<{ email?: string; phoneNumber?: string; countryCode?: string } | undefined>(),
     group: 'businessSignIn',
     options: ({ t }) => ({ title: t('auth_flow.sign_in'), headerRight: languageSelector }),
@@ -160,10 +157,7 @@ export const ROUTES = {
     options: ({ t }) => ({ title: t('auth_flow.sign_up'), headerRight: languageSelector }),
   }),
   BusinessSignUp: route({
-    getComponent: lazyScreen(
-      () => import('@/features/auth/business-sign-up/BusinessSignUp'),
-      'BusinessSignUp',
-    ),
+    getComponent: lazyScreen(() => import('@/features/auth/authScreens'), 'BusinessSignUp'),
     params: params<
       | {
           id?: string;
@@ -179,7 +173,7 @@ export const ROUTES = {
     options: ({ t }) => ({ title: t('auth_flow.sign_up'), headerRight: languageSelector }),
   }),
   SignUp: route({
-    getComponent: lazyScreen(() => import('@/features/auth/sign-up/SignUp'), 'SignUp'),
+    getComponent: lazyScreen(() => import('@/features/auth/authScreens'), 'SignUp'),
     params: params<{ countryCode?: string } | undefined>(),
     options: ({ t, navigation }) => ({
       title: t('auth_flow.sign_up'),
@@ -187,7 +181,7 @@ export const ROUTES = {
     }),
   }),
   LogIn: route({
-    getComponent: lazyScreen(() => import('@/features/auth/log-in/LogIn'), 'LogIn'),
+    getComponent: lazyScreen(() => import('@/features/auth/authScreens'), 'LogIn'),
     params: params<{ countryCode?: string; phoneNumber?: string } | undefined>(),
     options: ({ t, navigation }) => ({
       title: t('auth_flow.sign_in'),
@@ -195,7 +189,7 @@ export const ROUTES = {
     }),
   }),
   Verify: route({
-    getComponent: lazyScreen(() => import('@/features/auth/verify/Verify'), 'Verify'),
+    getComponent: lazyScreen(() => import('@/features/auth/authScreens'), 'Verify'),
     params: params<{
       login: string;
       username: string;
@@ -206,10 +200,7 @@ export const ROUTES = {
     options: { headerLeft: backButton, headerRight: closeButton, title: '' },
   }),
   SelectCountryCode: route({
-    getComponent: lazyScreen(
-      () => import('@/features/auth/select-country-code/SelectCountryCode'),
-      'SelectCountryCode',
-    ),
+    getComponent: lazyScreen(() => import('@/features/auth/authScreens'), 'SelectCountryCode'),
     options: ({ t }) => ({
       presentation: 'modal',
       title: t('auth_flow.select_country_code'),
@@ -299,7 +290,7 @@ export const ROUTES = {
   }),
   VehicleDetails: route({
     getComponent: lazyScreen(
-      () => import('@/features/device-settings/vehicle-details/VehicleDetails'),
+      () => import('@/features/device-settings/deviceSettingsScreens'),
       'VehicleDetails',
     ),
     params: params<{ dev_id: string; title: string }>(),
@@ -307,7 +298,7 @@ export const ROUTES = {
   }),
   MaxPrice: route({
     getComponent: lazyScreen(
-      () => import('@/features/device-settings/max-price/MaxPrice'),
+      () => import('@/features/device-settings/deviceSettingsScreens'),
       'MaxPrice',
     ),
     params: params<{ dev_id: string }>(),
@@ -315,7 +306,7 @@ export const ROUTES = {
   }),
   MaxPriceLevels: route({
     getComponent: lazyScreen(
-      () => import('@/features/device-settings/max-price-levels/MaxPriceLevels'),
+      () => import('@/features/device-settings/deviceSettingsScreens'),
       'MaxPriceLevels',
     ),
     params: params<{ dev_id: string }>(),
@@ -323,7 +314,7 @@ export const ROUTES = {
   }),
   ChargeFrom: route({
     getComponent: lazyScreen(
-      () => import('@/features/device-settings/charge-from/ChargeFrom'),
+      () => import('@/features/device-settings/deviceSettingsScreens'),
       'ChargeFrom',
     ),
     params: params<{ dev_id: string }>(),

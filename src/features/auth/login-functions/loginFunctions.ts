@@ -8,11 +8,10 @@ import type { LoginType } from '@/app/config';
 import { logger } from '@/services/logger';
 
 import { DIAL_CODE_COUNTRIES, type DatasetCountry } from './countries';
+import { preferredRegions } from './preferredRegions';
 
 export { DIAL_CODE_COUNTRIES, toIdd, type DatasetCountry } from './countries';
-
-/** The countries the picker and the region list put first, in this order. */
-export const preferredRegions = ['DK', 'FI', 'SE', 'NL', 'NO', 'EE'] as const;
+export { preferredRegions } from './preferredRegions';
 
 const EMAIL_PATTERN = /^[\w.\-+]*@([\w-]+\.)+[\w-]*$/;
 

@@ -1,5 +1,5 @@
 import type { Country, ServiceProvider } from '@/api/accessors';
-import { preferredRegions } from '@/features/auth/login-functions';
+import { preferredRegions } from '@/features/auth/login-functions/preferredRegions';
 
 /** A country with the service providers of its price regions. */
 export type CountryWithServiceProviders = Country & { serviceProviders: ServiceProvider[] };
