@@ -149,13 +149,7 @@ function exportDevWeb(outputDir: string, env: Record<string, string>): Promise<v
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', outputDir],
-      // One bundle: a development export's chunks are not found when their
-      // module is first imported ("Requiring unknown module"), so the lazily
-      // loaded screens and drawings never appear.
-      {
-        cwd: ROOT,
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_BUNDLE_SPLITTING: '1', ...env },
-      },
+      { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
     );
     child.stdout.on('data', (chunk) => output.push(String(chunk)));
     child.stderr.on('data', (chunk) => output.push(String(chunk)));

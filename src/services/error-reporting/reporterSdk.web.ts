@@ -1,4 +1,4 @@
-import type * as Sentry from '@sentry/react-native';
+import type * as Sentry from './reporterLibrary';
 
 import { logger } from '@/services/logger';
 
@@ -18,7 +18,7 @@ const waiting: ((sdk: ReporterSdk) => void)[] = [];
  * reports run in order; a failed fetch is tried again on the next use.
  */
 export function loadReporterSdk(): Promise<ReporterSdk> {
-  loading ??= import('@sentry/react-native').then(
+  loading ??= import('./reporterLibrary').then(
     (module) => {
       sdk = module;
       for (const run of waiting.splice(0)) {
