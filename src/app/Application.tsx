@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useAppConfig } from '@/app/config';
 import { useAppSetup } from '@/app/startup';
@@ -11,7 +11,13 @@ import { OnboardingProvider } from '@/features/onboarding/guided-tour';
 import { useAppFonts } from '@/ui/text';
 import { useTheme, type Theme } from '@/ui/theme';
 
-import { AppNavigation, createLinking, navigationRef } from './navigation';
+import {
+  AppNavigation,
+  createLinking,
+  navigationRef,
+  preloadScreen,
+  type RouteName,
+} from './navigation';
 import { WithSplashScreen } from './splash';
 
 const linking = createLinking();
@@ -35,16 +41,40 @@ export function navigationThemeOf(theme: Theme): NavigationTheme {
 }
 
 /**
- * Runs start-up and keeps the splash up until the first screen is chosen
- * (and the fonts are there); then mounts the route table with that screen.
+ * The first screen once its module is there: the splash fades over a screen
+ * already drawn, never while its chunk is fetched and run. Only the first
+ * chosen screen counts, as for the stack.
+ */
+function useLoadedFirstScreen(initialScreen: RouteName | null): RouteName | null {
+  const [loaded, setLoaded] = useState<RouteName | null>(null);
+  const [first, setFirst] = useState<RouteName | null>(null);
+  if (first === null && initialScreen !== null) setFirst(initialScreen);
+  useEffect(() => {
+    if (first === null) return;
+    let current = true;
+    void preloadScreen(first).then(() => {
+      if (current) setLoaded(first);
+    });
+    return () => {
+      current = false;
+    };
+  }, [first]);
+  return loaded;
+}
+
+/**
+ * Runs start-up and keeps the splash up until the first screen is chosen and
+ * loaded (and the fonts are there); then mounts the route table with that
+ * screen.
  */
 export function Application() {
   const { initialScreen } = useAppSetup();
+  const firstScreen = useLoadedFirstScreen(initialScreen);
   const [fontsLoaded, fontError] = useAppFonts();
   const { theme } = useTheme();
   const { appName } = useAppConfig();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  const isAppReady = initialScreen !== null && (fontsLoaded || fontError !== null);
+  const isAppReady = firstScreen !== null && (fontsLoaded || fontError !== null);
 
   return (
     <WithSplashScreen isAppReady={isAppReady}>
@@ -54,9 +84,9 @@ export function Application() {
         theme={navigationTheme}
         documentTitle={{ formatter: (options) => options?.title || appName }}
       >
-        {initialScreen !== null ? (
+        {firstScreen !== null ? (
           <OnboardingProvider>
-            <AppNavigation initialScreen={initialScreen} />
+            <AppNavigation initialScreen={firstScreen} />
           </OnboardingProvider>
         ) : null}
       </NavigationContainer>

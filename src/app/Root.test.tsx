@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recordedReports } from '@/services/error-reporting/testing';
 
+import * as preloading from './navigation/preloadScreen';
+import { ROUTES } from './navigation/routes';
 import { Root } from './Root';
 
 jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').sentryMock());
@@ -72,6 +74,41 @@ describe('Root', () => {
     await setInitialScreen('PushNotifications');
     expect(screen.getByTestId('route-Account')).toBeTruthy();
     expect(screen.queryByTestId('route-PushNotifications')).toBeNull();
+  });
+
+  it("keeps the splash up until the first screen's module is there, then fades over the drawn screen", async () => {
+    let release: () => void = () => undefined;
+    const preload = jest
+      .spyOn(preloading, 'preloadScreen')
+      .mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+    render(<Root />);
+    fireEvent(screen.getByTestId('splash-icon'), 'load');
+    await setInitialScreen('Account');
+    expect(preload).toHaveBeenCalledWith('Account');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('route-Account')).toBeNull();
+
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(screen.getByTestId('route-Account')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1100));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    preload.mockRestore();
+  });
+
+  it('a first screen whose module cannot be fetched ahead still ends the splash and loads when drawn', async () => {
+    const account = ROUTES.Account.getComponent as unknown as { preload: () => Promise<void> };
+    const preload = jest.spyOn(account, 'preload').mockRejectedValueOnce(new Error('chunk failed'));
+    render(<Root />);
+    fireEvent(screen.getByTestId('splash-icon'), 'load');
+    await setInitialScreen('Account');
+    await act(async () => undefined);
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('route-Account')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1100));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    preload.mockRestore();
   });
 
   it('replaces the whole app with the error screen when a screen fails to draw', async () => {

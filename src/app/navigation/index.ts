@@ -7,3 +7,4 @@ export * from './navigationRef';
 export * from './resetToHome';
 export * from './screenOptions';
 export type * from './types';
+export * from './preloadScreen';
