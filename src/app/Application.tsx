@@ -8,6 +8,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppConfig } from '@/app/config';
 import { useAppSetup } from '@/app/startup';
 import { OnboardingProvider } from '@/features/onboarding/guided-tour';
+import { firstScreenShown } from '@/services/error-reporting';
+import { loadSkia } from '@/ui/skia/loadSkia';
 import { useAppFonts } from '@/ui/text';
 import { useTheme, type Theme } from '@/ui/theme';
 
@@ -63,9 +65,28 @@ function useLoadedFirstScreen(initialScreen: RouteName | null): RouteName | null
 }
 
 /**
+ * The canvas engine is ready (or failed to start, which its canvases handle).
+ * It was started beside the bundle; its start-up never falls inside the fade.
+ */
+function useCanvasEngineSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let current = true;
+    const settle = () => {
+      if (current) setSettled(true);
+    };
+    loadSkia().then(settle, settle);
+    return () => {
+      current = false;
+    };
+  }, []);
+  return settled;
+}
+
+/**
  * Runs start-up and keeps the splash up until the first screen is chosen and
- * loaded (and the fonts are there); then mounts the route table with that
- * screen.
+ * loaded (and the fonts and the canvas engine are there); then mounts the
+ * route table with that screen.
  */
 export function Application() {
   const { initialScreen } = useAppSetup();
@@ -74,7 +95,13 @@ export function Application() {
   const { theme } = useTheme();
   const { appName } = useAppConfig();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  const isAppReady = firstScreen !== null && (fontsLoaded || fontError !== null);
+  const canvasEngineSettled = useCanvasEngineSettled();
+  const isAppReady =
+    firstScreen !== null && canvasEngineSettled && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    // Deferred work (the error reporter's library in the browser) may load now.
+    if (isAppReady) firstScreenShown();
+  }, [isAppReady]);
 
   return (
     <WithSplashScreen isAppReady={isAppReady}>

@@ -7,6 +7,8 @@ import { logger } from '@/services/logger';
 import { withReporterSdk, type ReporterSdk } from './reporterSdk';
 import { sanitizeVariables } from './sanitizeVariables';
 
+export { firstScreenShown } from './reporterSdk';
+
 /** A query's cache key; mutations have none. */
 export type ReportKey = readonly unknown[] | undefined;
 

@@ -18,3 +18,6 @@ export function withReporterSdk<T>(
 export function loadReporterSdk(): Promise<ReporterSdk> {
   return Promise.resolve(Sentry);
 }
+
+/** On phones nothing waits for the first screen. */
+export function firstScreenShown(): void {}

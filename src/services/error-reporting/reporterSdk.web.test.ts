@@ -63,17 +63,42 @@ test('a failed fetch of the library is tried again on the next load', async () =
   await expect(loadReporterSdk()).resolves.toMatchObject({ name: 'the library' });
 });
 
-test('the start of the service waits for the page to load and the browser to be idle', async () => {
-  const { withReporterSdk, loadReporterSdk } = freshLoader(library);
+test('the start of the service waits for the first screen and an idle browser', async () => {
+  const { withReporterSdk, loadReporterSdk, firstScreenShown } = freshLoader(library);
   const idle = jest.fn((start: () => void) => start());
   Object.assign(globalThis, { requestIdleCallback: idle });
+  jest.useFakeTimers();
   try {
     const started: string[] = [];
     withReporterSdk(() => started.push('started'), 'idle');
+    expect(idle).not.toHaveBeenCalled();
+    firstScreenShown();
     expect(idle).toHaveBeenCalledTimes(1);
+    // The fallback for a start-up without a first screen does not load it twice.
+    jest.advanceTimersByTime(10000);
+    expect(idle).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
     await loadReporterSdk();
     expect(started).toEqual(['started']);
   } finally {
+    jest.useRealTimers();
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  }
+});
+
+test('a start-up that never shows its first screen still loads the library after a while', () => {
+  const { withReporterSdk } = freshLoader(library);
+  const idle = jest.fn();
+  Object.assign(globalThis, { requestIdleCallback: idle });
+  jest.useFakeTimers();
+  try {
+    withReporterSdk(() => undefined, 'idle');
+    jest.advanceTimersByTime(9999);
+    expect(idle).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(idle).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
     delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
   }
 });

@@ -41,22 +41,47 @@ export function loadReporterSdk(): Promise<ReporterSdk> {
 /** When a use needs the library: `now` (a report), or once start-up leaves the browser idle. */
 export type ReporterUrgency = 'now' | 'idle';
 
+/** The longest the library waits for an idle moment once it may load. */
+const IDLE_TIMEOUT_MS = 3000;
+/** A start-up that never shows its first screen still gets the library this long after the page loaded. */
+const FIRST_SCREEN_WAIT_MS = 10000;
+
+let shown = false;
+const afterFirstScreen: (() => void)[] = [];
+
+/** The app's first screen shows: deferred loads may start once the browser is idle. */
+export function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  for (const start of afterFirstScreen.splice(0)) start();
+}
+
 function whenIdle(start: () => void): void {
   const idle = () =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(start, { timeout: IDLE_TIMEOUT_MS })
       : setTimeout(start, 0);
-  if (typeof document === 'undefined' || document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  if (shown) {
+    idle();
+    return;
+  }
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    idle();
+  };
+  afterFirstScreen.push(once);
+  const fallback = () => setTimeout(once, FIRST_SCREEN_WAIT_MS);
+  if (typeof document === 'undefined' || document.readyState === 'complete') fallback();
+  else window.addEventListener('load', fallback, { once: true });
 }
-
-/** The longest the library waits for an idle moment after the page has loaded. */
-const IDLE_TIMEOUT_MS = 3000;
 
 /**
  * Runs `run` with the library: at once when it is there (with its result),
  * else once it arrives. A report (`now`) fetches the library at once; the
- * start of the service (`idle`) leaves the network to start-up first.
+ * start of the service (`idle`) waits until the first screen shows and the
+ * browser is idle, leaving the network and the main thread to start-up.
  */
 export function withReporterSdk<T>(
   run: (sdk: ReporterSdk) => T,
