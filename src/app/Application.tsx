@@ -98,13 +98,14 @@ export function Application() {
   const canvasEngineSettled = useCanvasEngineSettled();
   const isAppReady =
     firstScreen !== null && canvasEngineSettled && (fontsLoaded || fontError !== null);
-  useEffect(() => {
-    // Deferred work (the error reporter's library in the browser) may load now.
-    if (isAppReady) firstScreenShown();
-  }, [isAppReady]);
 
   return (
-    <WithSplashScreen isAppReady={isAppReady}>
+    <WithSplashScreen
+      isAppReady={isAppReady}
+      // Deferred work (the error reporter's library in the browser) loads once the
+      // splash is gone, never inside its fade.
+      onGone={firstScreenShown}
+    >
       <NavigationContainer
         ref={navigationRef}
         linking={linking}

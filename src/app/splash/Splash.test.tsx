@@ -61,6 +61,22 @@ describe('WithSplashScreen', () => {
     expect(screen.getByTestId('content')).toBeTruthy();
   });
 
+  it('says once when it is gone, after the fade', () => {
+    const onGone = jest.fn();
+    renderWithProviders(
+      <WithSplashScreen isAppReady onGone={onGone}>
+        <Text testID="content">first screen</Text>
+      </WithSplashScreen>,
+    );
+    fireEvent(screen.getByTestId('splash-icon'), 'load');
+    elapse(900);
+    expect(onGone).not.toHaveBeenCalled();
+    elapse(200);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    elapse(5000);
+    expect(onGone).toHaveBeenCalledTimes(1);
+  });
+
   it('stays opaque after the icon has loaded until the app is ready', () => {
     const view = draw(false);
     fireEvent(screen.getByTestId('splash-icon'), 'load');

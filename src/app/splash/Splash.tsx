@@ -27,13 +27,13 @@ const createStyles = ({ colors }: Theme) =>
     icon: { width: SPLASH_ICON_SIZE, height: SPLASH_ICON_SIZE },
   });
 
-export type SplashProps = { isAppReady: boolean };
+export type SplashProps = { isAppReady: boolean; onGone?: () => void };
 
 /**
  * The edition's icon over the whole screen until the icon has been drawn
  * and the app is ready; then it fades out and is gone for good.
  */
-export function Splash({ isAppReady }: SplashProps) {
+export function Splash({ isAppReady, onGone }: SplashProps) {
   const styles = useThemedStyles(createStyles);
   const { appName } = useAppConfig();
   const [state, dispatch] = useReducer(
@@ -44,6 +44,11 @@ export function Splash({ isAppReady }: SplashProps) {
   useEffect(() => {
     if (state === 'WAIT_FOR_APP_TO_BE_READY' && isAppReady) dispatch('APP_READY');
   }, [state, isAppReady]);
+
+  useEffect(() => {
+    if (state === 'HIDDEN') onGone?.();
+    // Once: the overlay never comes back.
+  }, [state]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const fadeEnded = useCallback(() => dispatch('FADE_ENDED'), []);
   const fade = useSplashFade(state === 'FADE_OUT', fadeEnded);

@@ -49,7 +49,7 @@ const FIRST_SCREEN_WAIT_MS = 10000;
 let shown = false;
 const afterFirstScreen: (() => void)[] = [];
 
-/** The app's first screen shows: deferred loads may start once the browser is idle. */
+/** The app's first screen shows, its splash gone: deferred loads may start once the browser is idle. */
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
