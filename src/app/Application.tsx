@@ -42,6 +42,8 @@ export function navigationThemeOf(theme: Theme): NavigationTheme {
   };
 }
 
+const LIKELY_FIRST_SCREEN: RouteName = 'Home';
+
 /**
  * The first screen once its module is there: the splash fades over a screen
  * already drawn, never while its chunk is fetched and run. Only the first
@@ -50,6 +52,9 @@ export function navigationThemeOf(theme: Theme): NavigationTheme {
 function useLoadedFirstScreen(initialScreen: RouteName | null): RouteName | null {
   const [loaded, setLoaded] = useState<RouteName | null>(null);
   const [first, setFirst] = useState<RouteName | null>(null);
+  // Home, the first screen of every signed-in launch, is fetched beside
+  // start-up rather than after it has chosen.
+  useEffect(() => void preloadScreen(LIKELY_FIRST_SCREEN), []);
   if (first === null && initialScreen !== null) setFirst(initialScreen);
   useEffect(() => {
     if (first === null) return;
