@@ -30,9 +30,9 @@ export function HeaderSide({ side, children }: { side: 'left' | 'right'; childre
 
 /** What the header slots draw: each a function, as the navigator takes them. */
 export const noButton = () => null;
-export const backButton = () => (
+export const backButton = ({ tintColor }: { tintColor?: string } = {}) => (
   <HeaderSide side="left">
-    <BackButton />
+    <BackButton color={tintColor} />
   </HeaderSide>
 );
 export const closeButton = () => (

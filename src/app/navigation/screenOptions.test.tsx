@@ -9,7 +9,7 @@ import { themeOf } from '@/testing/render';
 
 import { BackButton } from './back-button';
 import { CloseButton } from './close-button';
-import { BusinessHeaderLogo, HeaderSide } from './headerButtons';
+import { backButton, BusinessHeaderLogo, HeaderSide } from './headerButtons';
 import { MenuIcon } from './menu-icon';
 import { isRegisteredIn, resolveScreenOptions, ROUTE_ORDER } from './screenOptions';
 import type { RootStackNavigation, RouteName } from './types';
@@ -173,5 +173,17 @@ describe('HeaderSide', () => {
   it('on phones leaves the inset to the platform header', () => {
     const drawn = HeaderSide({ side: 'left', children: 'x' }) as ReactElement<{ style?: object }>;
     expect(drawn.props.style).toBeUndefined();
+  });
+});
+
+describe('the back arrow slot', () => {
+  it.each([
+    ['the header tint it is given', { tintColor: '#FFF' }, '#FFF'],
+    ['no colour of its own without one (the screen text colour)', {}, undefined],
+  ])('draws the arrow in %s', (_name, props, color) => {
+    const drawn = backButton(props);
+    const arrow = (drawn.props as { children: ReactElement }).children;
+    expect(arrow.type).toBe(BackButton);
+    expect((arrow.props as { color?: string }).color).toBe(color);
   });
 });

@@ -1,7 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/ui/theme';
-
 import type { LoginNavigation } from '../registry/types';
 
 /** The host of a login address, or nothing when there is none or it does not parse. */
@@ -14,30 +12,33 @@ export function loginHost(url: string | undefined): string | undefined {
   }
 }
 
+/** The login step's header is black in every theme; its title and buttons are white on it. */
+export const LOGIN_HEADER = Object.freeze({ background: '#000', tint: '#FFF' });
+
 const styles = StyleSheet.create({
-  title: { fontSize: 15, fontWeight: '500' },
+  title: { fontSize: 15, fontWeight: '500', color: LOGIN_HEADER.tint },
 });
 
 /** The header title of a web login: the login page's host, "Connecting..." until there is one. */
 export function IntegrationLoginTitle({ url }: { url?: string }) {
-  const { colors } = useTheme().theme;
   return (
     <Text
       testID="integration-login-title"
       numberOfLines={1}
       ellipsizeMode="tail"
       allowFontScaling={false}
-      style={[styles.title, { color: colors.onBackground }]}
+      style={styles.title}
     >
       {loginHost(url) ?? 'Connecting...'}
     </Text>
   );
 }
 
-/** Gives the login step a black header titled with the login page's host. */
+/** Gives the login step a black header titled with the login page's host, its buttons white. */
 export function setNavigationOptions(navigation: Pick<LoginNavigation, 'setOptions'>, url: string) {
   navigation.setOptions({
-    headerStyle: { backgroundColor: '#000' },
+    headerStyle: { backgroundColor: LOGIN_HEADER.background },
+    headerTintColor: LOGIN_HEADER.tint,
     headerTitle: () => <IntegrationLoginTitle url={url} />,
   });
 }
