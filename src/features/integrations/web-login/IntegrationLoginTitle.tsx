@@ -2,6 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { LoginNavigation } from '../registry/types';
 
+import { LOGIN_COLOURS } from './loginColours';
+
 /** The host of a login address, or nothing when there is none or it does not parse. */
 export function loginHost(url: string | undefined): string | undefined {
   if (!url) return undefined;
@@ -12,11 +14,8 @@ export function loginHost(url: string | undefined): string | undefined {
   }
 }
 
-/** The login step's header is black in every theme; its title and buttons are white on it. */
-export const LOGIN_HEADER = Object.freeze({ background: '#000', tint: '#FFF' });
-
 const styles = StyleSheet.create({
-  title: { fontSize: 15, fontWeight: '500', color: LOGIN_HEADER.tint },
+  title: { fontSize: 15, fontWeight: '500', color: LOGIN_COLOURS.text },
 });
 
 /** The header title of a web login: the login page's host, "Connecting..." until there is one. */
@@ -37,8 +36,8 @@ export function IntegrationLoginTitle({ url }: { url?: string }) {
 /** Gives the login step a black header titled with the login page's host, its buttons white. */
 export function setNavigationOptions(navigation: Pick<LoginNavigation, 'setOptions'>, url: string) {
   navigation.setOptions({
-    headerStyle: { backgroundColor: LOGIN_HEADER.background },
-    headerTintColor: LOGIN_HEADER.tint,
+    headerStyle: { backgroundColor: LOGIN_COLOURS.background },
+    headerTintColor: LOGIN_COLOURS.text,
     headerTitle: () => <IntegrationLoginTitle url={url} />,
   });
 }

@@ -3,13 +3,14 @@ import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { LOGIN_COLOURS } from './loginColours';
 import type { OemLoginBaseProps } from './oemLoginBaseProps';
 
 export type { OemLoginBaseProps };
 
 const styles = StyleSheet.create({
-  host: { flex: 1, backgroundColor: '#000' },
-  webView: { flex: 1, backgroundColor: '#000' },
+  host: { flex: 1, backgroundColor: LOGIN_COLOURS.background },
+  webView: { flex: 1, backgroundColor: LOGIN_COLOURS.background },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
