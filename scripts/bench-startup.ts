@@ -14,7 +14,9 @@
  *    many round trips one after another (a request that starts only after
  *    another has answered is one round trip further down the critical path).
  * 3. The gzipped JavaScript fetched before the first screen takes touches,
- *    and the splash fade's frame rate (animation frames while it fades).
+ *    broken down by package from the export's source maps (the largest
+ *    first), and the splash fade's frame rate (animation frames while it
+ *    fades).
  * 4. The GraphQL requests sent during start-up by operation name (none may
  *    be sent twice), the size of the web bundle, of each chunk loaded on
  *    demand and of the Android JavaScript bundle.
@@ -44,6 +46,7 @@ import { signInAsDemoDriver } from '../e2e/demoDriver';
 import { launchBrowser } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { duplicatePackages } from './bundleCopies';
+import { describeMakeup, exportMakeup } from './bundleMakeup';
 import { sequentialRoundTrips, type Trip } from './roundTrips';
 import { localSettings, ROOT } from './lib.mjs';
 
@@ -167,6 +170,8 @@ type Launch = {
   /** The JavaScript files fetched before the first screen took touches, gzipped. */
   javascriptGzip: number;
   javascriptFiles: number;
+  /** Their paths on the site. */
+  javascriptPaths: string[];
   /** Animation frames during the splash's fade, per second; and the longest gap between two. */
   fadeFps: number;
   fadeWorstGapMs: number;
@@ -288,6 +293,7 @@ async function timeApp(
     roundTrips: sequentialRoundTrips(early),
     javascriptGzip: earlyScripts.reduce((sum, script) => sum + (gzipOf(script.pathname) ?? 0), 0),
     javascriptFiles: earlyScripts.length,
+    javascriptPaths: earlyScripts.map((script) => script.pathname),
     fadeFps: goneAt > readyAt ? ((fade.length - 1) * 1000) / (goneAt - readyAt) : 0,
     fadeWorstGapMs: worstGap,
   };
@@ -405,6 +411,7 @@ export async function benchStartup(): Promise<void> {
     const results: string[] = [];
     let firstLaunchOperations: Operation[] = [];
     let relaunchOperations: Operation[] = [];
+    let firstScreenScripts: { title: string; paths: string[] }[] = [];
     for (const latencyMs of [0, LATENCY_MS]) {
       const signedOut: Launch[] = [];
       const signedIn: Launch[] = [];
@@ -420,6 +427,10 @@ export async function benchStartup(): Promise<void> {
       if (latencyMs === 0) {
         firstLaunchOperations = signedOut[0]!.operations;
         relaunchOperations = signedIn[0]!.operations;
+        firstScreenScripts = [
+          { title: 'first launch signed out', paths: signedOut[0]!.javascriptPaths },
+          { title: 'signed-in relaunch', paths: signedIn[0]!.javascriptPaths },
+        ];
       }
       const blankTime = median(blankTimes);
       results.push(
@@ -432,6 +443,12 @@ export async function benchStartup(): Promise<void> {
       );
     }
     for (const line of results) console.log(line);
+    console.log("The first screen's JavaScript by package (KiB gzipped, from the source maps):");
+    const columns = firstScreenScripts.map(({ title, paths }) => ({
+      title,
+      shares: exportMakeup(appWeb, paths),
+    }));
+    for (const line of describeMakeup(columns)) console.log(line);
     console.log('GraphQL requests during start-up (until the splash is gone):');
     console.log(describeOperations('first launch signed out', firstLaunchOperations));
     console.log(describeOperations('signed-in relaunch', relaunchOperations));
