@@ -25,7 +25,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { spawnBackend } from '../backend/testing/spawnBackend';
-import { signInAsDemoDriver } from '../e2e/demoDriver';
+import { closeHomeSheets, signInAsDemoDriver } from '../e2e/demoDriver';
 import { launchBrowser, openPage, screenshot } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { localSettings, ROOT } from './lib.mjs';
@@ -63,12 +63,28 @@ const COMPONENTS: [string, string][] = [
 function installRenderCounter(names: string[]): void {
   const wanted = new Set(names);
   const counts: Record<string, number> = {};
+  /** Per component of any name: the commits it rendered in, and those it started (its parent did not render). */
+  const byName: Record<string, { commits: number; started: number }> = {};
   const check = { performed: 0, visited: 0, commits: 0 };
   const seen = new Set<string>();
   const nameOf = (type: unknown): string | undefined => {
     if (typeof type === 'function') {
       const fn = type as { displayName?: string; name?: string };
       return fn.displayName ?? fn.name;
+    }
+    if (type && typeof type === 'object') {
+      // forwardRef and memo wrappers
+      const wrapper = type as {
+        displayName?: string;
+        render?: { displayName?: string; name?: string };
+        type?: unknown;
+      };
+      return (
+        wrapper.displayName ??
+        wrapper.render?.displayName ??
+        wrapper.render?.name ??
+        nameOf(wrapper.type)
+      );
     }
     return undefined;
   };
@@ -79,19 +95,32 @@ function installRenderCounter(names: string[]): void {
     sibling: Fiber | null;
     alternate: Fiber | null;
   };
-  const visit = (fiber: Fiber) => {
+  /** Per commit: when, and which components started it (with two named ancestors). */
+  const trace: { at: number; started: string[] }[] = [];
+  let inCommit = new Map<string, boolean>();
+  let startedHere: string[] = [];
+  const path: string[] = [];
+  const visit = (fiber: Fiber, parentRendered: boolean) => {
     const name = nameOf(fiber.type);
+    const performed = (fiber.flags & 1) !== 0;
     if (name && seen.size < 400) seen.add(name);
     if (name && wanted.has(name)) {
       check.visited += 1;
-      if ((fiber.flags & 1) !== 0) {
+      if (performed) {
         check.performed += 1;
         counts[name] = (counts[name] ?? 0) + 1;
       }
     }
+    if (name && performed) {
+      inCommit.set(name, (inCommit.get(name) ?? false) || !parentRendered);
+      if (!parentRendered) startedHere.push([...path.slice(-2), name].join(' > '));
+    }
+    const rendered = name ? performed : parentRendered;
     const previous = fiber.alternate;
     if (previous && previous.child === fiber.child) return;
-    for (let child = fiber.child; child; child = child.sibling) visit(child);
+    if (name) path.push(name);
+    for (let child = fiber.child; child; child = child.sibling) visit(child, rendered);
+    if (name) path.pop();
   };
   const hook = {
     supportsFiber: true,
@@ -102,10 +131,20 @@ function installRenderCounter(names: string[]): void {
     onScheduleFiberRoot() {},
     onCommitFiberRoot(_id: number, root: { current: Fiber }) {
       check.commits += 1;
+      inCommit = new Map();
+      startedHere = [];
+      path.length = 0;
       try {
-        visit(root.current);
+        visit(root.current, false);
       } catch (error) {
         console.warn('render counter:', error);
+      }
+      if (trace.length < 2000)
+        trace.push({ at: Math.round(performance.now()), started: startedHere });
+      for (const [name, started] of inCommit) {
+        const entry = (byName[name] ??= { commits: 0, started: 0 });
+        entry.commits += 1;
+        if (started) entry.started += 1;
       }
     },
     onCommitFiberUnmount() {},
@@ -117,14 +156,84 @@ function installRenderCounter(names: string[]): void {
   target.__renderCounts = {
     /** The counts since the last call, and a fresh start. */
     take() {
-      const taken = { counts: { ...counts }, check: { ...check }, seen: [...seen] };
+      const taken = {
+        counts: { ...counts },
+        byName: { ...byName },
+        check: { ...check },
+        seen: [...seen],
+        trace: trace.splice(0),
+      };
       for (const key of Object.keys(counts)) delete counts[key];
+      for (const key of Object.keys(byName)) delete byName[key];
       check.performed = 0;
       check.visited = 0;
       check.commits = 0;
       return taken;
     },
   };
+}
+
+/** BENCH_RENDERS_TRACE=1 lists every commit of a phase, with the components that started it. */
+const TRACE = process.env.BENCH_RENDERS_TRACE === '1';
+
+function printTrace(phase: string, trace: { at: number; started: string[] }[]) {
+  console.log(`  commits ${phase}:`);
+  const first = trace[0]?.at ?? 0;
+  for (const { at, started } of trace)
+    console.log(
+      `    +${String(at - first).padStart(5)} ms  ${started.join(' | ') || '(nothing rendered)'}`,
+    );
+}
+
+/** How many of the top components to name for a phase's commits. */
+const TOP_NAMED = 6;
+
+/**
+ * The components that started the commits (they rendered while their parent
+ * did not: their own state, a store or a context changed) and those that
+ * rendered in the most commits, each with its number of commits.
+ */
+function whatRendered(byName: Record<string, { commits: number; started: number }>): string {
+  const top = (key: 'commits' | 'started') =>
+    Object.entries(byName)
+      .filter(([, entry]) => entry[key] > 0)
+      .sort((a, b) => b[1][key] - a[1][key])
+      .slice(0, TOP_NAMED)
+      .map(([name, entry]) => `${name} ${entry[key]}`)
+      .join(', ') || 'none';
+  return `commits started by: ${top('started')}; rendered in most commits: ${top('commits')}`;
+}
+
+/**
+ * Runs in the page before any of its scripts. A development build dials the
+ * development server's sockets (/hot, /message); served as static files they
+ * fail, and the build then reloads the page whenever it loads a lazy chunk.
+ * Those two sockets get a stand-in that stays connecting (the client queues
+ * its messages); every other socket is the browser's own.
+ */
+function quietDevServerSockets(): void {
+  const Browser = window.WebSocket;
+  function Socket(url: string | URL, protocols?: string | string[]) {
+    const { pathname } = new URL(String(url), window.location.href);
+    if (pathname === '/hot' || pathname === '/message') {
+      return {
+        readyState: Browser.CONNECTING,
+        send() {},
+        close() {},
+        addEventListener() {},
+        removeEventListener() {},
+      };
+    }
+    return new Browser(url, protocols);
+  }
+  Socket.prototype = Browser.prototype;
+  Object.assign(Socket, {
+    CONNECTING: Browser.CONNECTING,
+    OPEN: Browser.OPEN,
+    CLOSING: Browser.CLOSING,
+    CLOSED: Browser.CLOSED,
+  });
+  window.WebSocket = Socket as unknown as typeof WebSocket;
 }
 
 async function takeCounts(page: Page) {
@@ -134,8 +243,10 @@ async function takeCounts(page: Page) {
         __renderCounts: {
           take(): {
             counts: Record<string, number>;
+            byName: Record<string, { commits: number; started: number }>;
             check: { performed: number; visited: number; commits: number };
             seen: string[];
+            trace: { at: number; started: string[] }[];
           };
         };
       }
@@ -159,23 +270,6 @@ function exportDevWeb(outputDir: string, env: Record<string, string>): Promise<v
       else reject(new Error(`development web export failed:\n${output.join('')}`));
     });
   });
-}
-
-/** Closes the sheets Home opens by itself, until none has come for three seconds. */
-async function closeHomeSheets(page: Page) {
-  const notNow = page.getByText('Not now', { exact: true });
-  let quietSince = Date.now();
-  const deadline = Date.now() + 30000;
-  while (Date.now() - quietSince < 3000 && Date.now() < deadline) {
-    if ((await notNow.count()) > 0) {
-      await notNow
-        .last()
-        .click({ timeout: 2000 })
-        .catch(() => undefined);
-      quietSince = Date.now();
-    }
-    await page.waitForTimeout(300);
-  }
 }
 
 /** The tab the saved user store has active. */
@@ -229,8 +323,16 @@ async function startFrames(page: Page) {
   await page.evaluate(START_FRAMES);
 }
 
-async function stopFrames(page: Page): Promise<number[]> {
-  return (await page.evaluate(STOP_FRAMES)) as number[];
+async function stopFrames(page: Page, what: string): Promise<number[]> {
+  const frames = (await page.evaluate(STOP_FRAMES)) as unknown;
+  if (!Array.isArray(frames) || frames.length === 0)
+    throw new Error(
+      `the frames of the ${what} could not be measured: ` +
+        (Array.isArray(frames)
+          ? 'the page drew no frame'
+          : 'the frame recorder is gone (the page was reloaded or left during the gesture)'),
+    );
+  return frames as number[];
 }
 
 const FRAME_BUDGET_MS = 16.7;
@@ -248,6 +350,12 @@ function frameFigures(what: string, frames: number[]) {
 
 /** A two-second drag across the chart, then a fling; frame gaps and renders of each. */
 async function benchChartGestures(page: Page) {
+  // A sheet the server asks for late covers the chart: closed as a driver would.
+  const notNow = page.getByText('Not now', { exact: true });
+  if (await notNow.count()) {
+    await notNow.last().click();
+    await notNow.waitFor({ state: 'detached' });
+  }
   const box = await page.getByTestId('price-chart-canvas').boundingBox();
   if (!box) throw new Error('the chart has no place on Home');
   const y = box.y + box.height / 2;
@@ -267,7 +375,7 @@ async function benchChartGestures(page: Page) {
     await page.mouse.move(left + (right - left) * share, y);
     await page.waitForTimeout(16);
   }
-  const dragFrames = await stopFrames(page);
+  const dragFrames = await stopFrames(page, 'drag');
   await page.mouse.up();
   const drag = await takeCounts(page);
   await page.waitForTimeout(1500);
@@ -278,7 +386,7 @@ async function benchChartGestures(page: Page) {
   await page.mouse.move(right, y, { steps: 3 });
   await page.mouse.up();
   await page.waitForTimeout(1500);
-  const flingFrames = await stopFrames(page);
+  const flingFrames = await stopFrames(page, 'fling');
   const fling = await takeCounts(page);
 
   console.log('\nPrice chart on Home (development web build, headless Chromium, software WebGL):');
@@ -316,9 +424,19 @@ export async function benchRenders(): Promise<void> {
     await page.addInitScript({
       content:
         'var __name = (target) => target;\n' +
+        `(${quietDevServerSockets.toString()})();\n` +
         `(${installRenderCounter.toString()})(${JSON.stringify(COMPONENTS.map(([name]) => name))});`,
     });
     await page.reload();
+    // A page that reloads itself while measured would count its start-up again.
+    let reloads = 0;
+    page.on('load', () => {
+      reloads += 1;
+    });
+    const noReload = (phase: string) => {
+      if (reloads > 0)
+        throw new Error(`the page reloaded itself ${reloads} times by the end of ${phase}`);
+    };
     await page.getByTestId('bottom-tabs').waitFor({ timeout: TIMEOUT_MS });
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
     const start = await takeCounts(page);
@@ -335,12 +453,14 @@ export async function benchRenders(): Promise<void> {
     const afterSplash = await takeCounts(page);
     await page.waitForTimeout(IDLE_SECONDS * 1000);
     const idle = await takeCounts(page);
+    noReload('the idle phase');
 
     await closeHomeSheets(page);
     await page.waitForTimeout(1000);
     await takeCounts(page);
     const switched = await switchTab(page);
     const tabSwitch = await takeCounts(page);
+    noReload('the tab switch');
 
     const rows = COMPONENTS.map(([name, shown]) => [
       shown,
@@ -372,14 +492,20 @@ export async function benchRenders(): Promise<void> {
       `  in the ${AFTER_SPLASH_MS / 1000} s after the splash: ${afterSplash.check.commits} commits ` +
         `(renders: ${rendered || 'none'})`,
     );
+    console.log(`    ${whatRendered(afterSplash.byName)}`);
+    if (TRACE) printTrace('after the splash', afterSplash.trace);
     const idleRenders = rows.filter((row) => row[2] !== '0').map((row) => row[0]);
     console.log(
       idleRenders.length === 0
         ? '  none rendered again while idle'
         : `  RENDERED AGAIN WHILE IDLE: ${idleRenders.join(', ')}`,
     );
+    if (idle.check.commits > 0)
+      console.log(`  idle: ${idle.check.commits} commits; ${whatRendered(idle.byName)}`);
+    if (TRACE) printTrace('idle', idle.trace);
 
     await benchChartGestures(page);
+    noReload('the chart gestures');
     failedPage = undefined;
   } catch (error) {
     // What the page showed when a step gave up, and what it logged.
