@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text as PlatformText, type TextProps } from 'react-native';
 
 import { useThemedStyles, type Theme } from '@/ui/theme';
@@ -15,6 +15,8 @@ export const createTextStyles = (theme: Theme) =>
 export type BaseTextProps = TextProps & {
   /** Draws the text as a link: accent colour and underlined, whatever `style` says. */
   asLink?: boolean;
+  /** The platform text (in the browser its element). */
+  ref?: Ref<PlatformText>;
 };
 
 /** The one platform text of the app: themed, in Montserrat, never scaled by the system. */

@@ -11,7 +11,7 @@ import { useTheme, useThemedStyles } from '@/ui/theme';
 
 import { formatSavingsStep, isSavingsHighlighted, savingsDisplay } from './savingsDisplay';
 import { createSavingsStyles, SavingsCardSkeleton } from './SavingsCardSkeleton';
-import { useCountUp } from './useCountUp';
+import { useCountUpText } from './useCountUpText';
 
 const styles = StyleSheet.create({
   value: { fontSize: 42 },
@@ -19,8 +19,8 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The counted-up number on its own: each frame of the count-up draws only
- * this text, not the card around it.
+ * The counted-up number on its own: the count never renders the card
+ * around it (in the browser it renders nothing at all).
  */
 function SavingsValue({
   value,
@@ -31,16 +31,17 @@ function SavingsValue({
   unit: Parameters<typeof formatSavingsStep>[1];
   style: StyleProp<TextStyle>;
 }) {
-  const step = useCountUp(value);
+  const { text, ref } = useCountUpText(value, unit);
   return (
     <Text.Title
+      ref={ref}
       testID="savings-card-value"
       type="40.SemiBold"
       numberOfLines={1}
       adjustsFontSizeToFit
       style={[style, styles.value]}
     >
-      {formatSavingsStep(step, unit)}
+      {text}
     </Text.Title>
   );
 }
