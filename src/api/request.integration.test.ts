@@ -1,6 +1,7 @@
 /**
- * The real request path (aws-amplify over HTTP) and error reporting against
- * the local back end started as its own process.
+ * The real request path (the app's GraphQL client over HTTP, the identity
+ * client's session) and error reporting against the local back end started
+ * as its own process.
  */
 import * as Sentry from '@sentry/react-native';
 import { decodeJWT } from '@aws-amplify/core';
@@ -74,7 +75,7 @@ async function reportedEvents(): Promise<ReportedEvent[]> {
  * in. `expiredAccess` gives an access token that expired a minute ago, on a
  * phone whose clock runs an hour behind (so the client still sends it).
  */
-async function signIn({ expiredAccess = false, badSignature = false } = {}) {
+async function signIn({ expiredAccess = false, badSignature = false } = {}): Promise<string> {
   const minted = await control('POST', 'tokens', {});
   let accessToken: string = minted.accessToken;
   if (expiredAccess)
@@ -88,6 +89,7 @@ async function signIn({ expiredAccess = false, badSignature = false } = {}) {
       username: minted.sub,
     },
   });
+  return accessToken;
 }
 
 const signOut = () => cognitoUserPoolsTokenProvider.tokenOrchestrator.clearTokens();
@@ -137,10 +139,39 @@ describe('request against the local back end', () => {
     expect(graphqlExchanges()).toEqual([]);
   });
 
-  it('answers a signed-in "userPool" call', async () => {
-    await signIn();
+  it('answers a signed-in "userPool" call, sent with the raw access token', async () => {
+    const accessToken = await signIn();
     const result = await request({ query: Customer });
     expect(result?.data.customer).toMatchObject({ lang: expect.any(String) });
+    const [sent] = graphqlExchanges();
+    expect(sent!.headers.get('authorization')).toBe(accessToken);
+    expect(sent!.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(sent!.headers.get('x-request-id')).toMatch(UUID_V4);
+  });
+
+  it('signs a signed-in "iam" call with the credentials of the signed-in identity', async () => {
+    await signIn();
+    const result = await request({ query: GetCountriesAndCurrencies, authMode: 'iam' });
+    expect((result?.data.get_countries as unknown[]).length).toBeGreaterThan(0);
+    const issued = exchanges.filter(
+      (e) => e.target === 'AWSCognitoIdentityService.GetCredentialsForIdentity',
+    );
+    expect(issued).toHaveLength(1);
+    expect(Object.keys(JSON.parse(issued[0]!.body).Logins ?? {})).toHaveLength(1);
+    const { Credentials } = JSON.parse(issued[0]!.response!);
+    const [sent] = graphqlExchanges();
+    expect(sent!.headers.get('x-amz-security-token')).toBe(Credentials.SessionToken);
+    expect(sent!.headers.get('authorization')).toContain(`Credential=${Credentials.AccessKeyId}/`);
+    expect(sent!.status).toBe(200);
+  });
+
+  it('sends nothing for a call cancelled before it started', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      request({ query: GetServiceProviders, authMode: 'iam', signal: controller.signal }),
+    ).resolves.toBeUndefined();
+    expect(graphqlExchanges()).toEqual([]);
   });
 
   it.each([

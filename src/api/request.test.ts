@@ -7,19 +7,11 @@ import { AddIntegration, Customer, DEVICE_FRAGMENT, Device, SetLocation } from '
 import { request } from './request';
 import { captureLogLines } from './testing';
 
-jest.mock('aws-amplify/api', () => {
-  class Cancel extends Error {}
-  const client = {
-    graphql: jest.fn(),
-    cancel: jest.fn(),
-    isCancelError: jest.fn((error: unknown) => error instanceof Cancel),
-  };
-  return { generateClient: () => client, mockClient: client, MockCancel: Cancel };
-});
-const { mockClient, MockCancel } = jest.requireMock('aws-amplify/api') as {
-  mockClient: { graphql: jest.Mock; cancel: jest.Mock; isCancelError: jest.Mock };
-  MockCancel: new (message: string) => Error;
-};
+jest.mock('./graphqlClient', () => ({
+  ...jest.requireActual('./graphqlClient'),
+  postOperation: jest.fn(),
+}));
+const postOperation = jest.mocked(jest.requireMock('./graphqlClient').postOperation) as jest.Mock;
 jest.mock('@/app/config/settings', () => require('@/testing/buildSettings').settingsModule());
 const mockUuid = jest.fn(() => jest.requireActual('uuid').v4());
 jest.mock('uuid', () => ({ v4: () => mockUuid() }));
@@ -30,7 +22,7 @@ let capture: ReturnType<typeof captureLogLines>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockClient.graphql.mockResolvedValue({ data: { customer: { lang: 'en' } } });
+  postOperation.mockResolvedValue({ data: { customer: { lang: 'en' } } });
   settings.ENV = '';
   useUserStore.setState({ devNetworkThrottle: 0 });
   capture = captureLogLines();
@@ -48,9 +40,9 @@ afterEach(() => {
 describe('request', () => {
   it('sends the document, an empty variables record and the default mode, and returns the answer', async () => {
     const answer = { data: { customer: { lang: 'en' } }, extensions: { cost: 1 } };
-    mockClient.graphql.mockResolvedValueOnce(answer);
+    postOperation.mockResolvedValueOnce(answer);
     await expect(request({ query: Customer })).resolves.toBe(answer);
-    const [options, headers] = mockClient.graphql.mock.calls[0]!;
+    const [options, { headers }] = postOperation.mock.calls[0]!;
     expect(options).toEqual({ query: Customer.text, variables: {}, authMode: 'userPool' });
     expect(headers['X-Request-ID']).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
@@ -60,9 +52,9 @@ describe('request', () => {
 
   it('gives every call its own request id', async () => {
     await Promise.all([1, 2, 3].map(() => request({ query: Customer, authMode: 'iam' })));
-    const ids = mockClient.graphql.mock.calls.map(([, headers]) => headers['X-Request-ID']);
+    const ids = postOperation.mock.calls.map(([, { headers }]) => headers['X-Request-ID']);
     expect(new Set(ids).size).toBe(3);
-    expect(mockClient.graphql.mock.calls[0]![0].authMode).toBe('iam');
+    expect(postOperation.mock.calls[0]![0].authMode).toBe('iam');
   });
 
   it('logs sanitised variables but sends the real ones', async () => {
@@ -70,7 +62,7 @@ describe('request', () => {
       data: { dev_make: 'kia', cred_user: 'me', cred_pass: 'pw', otp_code: '123456' },
     };
     await request({ query: AddIntegration, variables });
-    expect(mockClient.graphql.mock.calls[0]![0].variables).toBe(variables);
+    expect(postOperation.mock.calls[0]![0].variables).toBe(variables);
     expect(lines[0]).toContain('"cred_pass":"[deleted]"');
     expect(lines[0]).toContain('"otp_code":"[deleted]"');
     expect(lines[0]).toContain('"cred_user":"[deleted]"');
@@ -82,7 +74,7 @@ describe('request', () => {
       throw new Error('no random source');
     });
     await request({ query: Customer });
-    expect(mockClient.graphql.mock.calls[0]![1]).toBeUndefined();
+    expect(postOperation.mock.calls[0]![1].headers).toBeUndefined();
     expect(lines.join('\n')).toContain(
       'WARN : Cannot get the request headers Error: no random source',
     );
@@ -90,7 +82,7 @@ describe('request', () => {
 
   it('turns two GraphQL errors into one error with two lines, dropping partial data', async () => {
     const errors = [{ message: 'first', path: ['device', 'config'] }, { message: 'second' }];
-    mockClient.graphql.mockRejectedValueOnce({ data: { device: null }, errors });
+    postOperation.mockRejectedValueOnce({ data: { device: null }, errors });
     const failure = await request({ query: Device, variables: { dev_id: 'abc' } }).catch((e) => e);
     expect(failure).toBeInstanceOf(GraphQLNetworkError);
     expect(failure.message).toBe('first\nsecond');
@@ -110,7 +102,7 @@ describe('request', () => {
     ['a text', 'socket hang up', 'socket hang up'],
     ['nothing', undefined, 'Unknown error'],
   ])('turns %s into a GeneralNetworkError', async (_what, rejection, message) => {
-    mockClient.graphql.mockRejectedValueOnce(rejection);
+    postOperation.mockRejectedValueOnce(rejection);
     const failure = await request({ query: SetLocation }).catch((e) => e);
     expect(failure).toBeInstanceOf(GeneralNetworkError);
     expect(failure.message).toBe(message);
@@ -118,50 +110,41 @@ describe('request', () => {
     expect(failure.payload.queryName).toBe('mutation "setLocation"');
   });
 
-  it('turns a synchronous failure of the client into a GeneralNetworkError', async () => {
-    mockClient.graphql.mockImplementationOnce(() => {
-      throw new Error('Syntax Error');
-    });
+  it('sends nothing for a document that holds no operation', async () => {
     await expect(request({ query: DEVICE_FRAGMENT })).rejects.toMatchObject({
-      message: 'Syntax Error',
+      constructor: GeneralNetworkError,
+      message: 'The document holds no query or mutation',
       payload: { queryName: 'Unknown query' },
     });
+    expect(postOperation).not.toHaveBeenCalled();
   });
 
-  it('cancels the pending call when the signal fires and resolves with nothing', async () => {
-    let rejectCall: (reason: unknown) => void = () => undefined;
-    const pending = new Promise((_resolve, reject) => (rejectCall = reject));
-    mockClient.graphql.mockReturnValueOnce(pending);
-    mockClient.cancel.mockImplementationOnce(() => {
-      rejectCall(new MockCancel('Request cancelled'));
-      return true;
-    });
+  it('resolves with nothing when the signal fires during the call, whatever the client throws', async () => {
+    postOperation.mockImplementationOnce(
+      (_operation, { signal }: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
     const controller = new AbortController();
     const result = request({ query: Customer, signal: controller.signal });
+    await Promise.resolve();
+    expect(postOperation.mock.calls[0]![1].signal).toBe(controller.signal);
     controller.abort();
     await expect(result).resolves.toBeUndefined();
-    expect(mockClient.cancel).toHaveBeenCalledWith(pending, 'Request cancelled');
     const log = lines.join('\n');
     expect(log.indexOf('Error in graphql request')).toBeLessThan(
       log.indexOf('Request was cancelled'),
     );
   });
 
-  it('cancels at once when the signal had already fired', async () => {
+  it('still fails a call that failed before its signal fired', async () => {
     const controller = new AbortController();
+    postOperation.mockRejectedValueOnce(new Error('socket hang up'));
+    await expect(request({ query: Customer, signal: controller.signal })).rejects.toBeInstanceOf(
+      GeneralNetworkError,
+    );
     controller.abort();
-    mockClient.graphql.mockReturnValueOnce(new Promise(() => undefined));
-    mockClient.cancel.mockReturnValueOnce(true);
-    void request({ query: Customer, signal: controller.signal });
-    await Promise.resolve();
-    expect(mockClient.cancel).toHaveBeenCalledTimes(1);
-  });
-
-  it('stops listening to the signal once the call has settled', async () => {
-    const controller = new AbortController();
-    await request({ query: Customer, signal: controller.signal });
-    controller.abort();
-    expect(mockClient.cancel).not.toHaveBeenCalled();
   });
 });
 
@@ -175,9 +158,9 @@ describe('development delay', () => {
     settings.ENV = 'DEV';
     const result = request({ query: Customer });
     await jest.advanceTimersByTimeAsync(1999);
-    expect(mockClient.graphql).not.toHaveBeenCalled();
+    expect(postOperation).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(mockClient.graphql).toHaveBeenCalledTimes(1);
+    expect(postOperation).toHaveBeenCalledTimes(1);
     await expect(result).resolves.toBeDefined();
   });
 
@@ -185,7 +168,7 @@ describe('development delay', () => {
     settings.ENV = 'PROD';
     void request({ query: Customer });
     await Promise.resolve();
-    expect(mockClient.graphql).toHaveBeenCalledTimes(1);
+    expect(postOperation).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing when the call is cancelled during the delay', async () => {
@@ -196,6 +179,6 @@ describe('development delay', () => {
     controller.abort();
     await expect(result).resolves.toBeUndefined();
     await jest.advanceTimersByTimeAsync(2000);
-    expect(mockClient.graphql).not.toHaveBeenCalled();
+    expect(postOperation).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-import { generateClient } from 'aws-amplify/api';
 import { v4 as uuidv4 } from 'uuid';
 
 import { buildSettings } from '@/app/config/settings';
@@ -13,9 +12,9 @@ import {
   type GraphQLErrorRecord,
 } from './errors';
 import type { OperationDocument } from './graphql/document';
+import { CancelledCall, postOperation, type AuthMode } from './graphqlClient';
 
-/** "userPool": the signed-in user's access token; "iam": identity-pool credentials (guest when signed out). */
-export type AuthMode = 'userPool' | 'iam';
+export type { AuthMode };
 
 export type RequestOptions = {
   query: OperationDocument;
@@ -23,7 +22,7 @@ export type RequestOptions = {
   variables?: Record<string, unknown>;
   /** Default "userPool". */
   authMode?: AuthMode;
-  /** Cancels the call when it fires while the call is in flight. */
+  /** Cancels the call when it fires before or while the call is in flight. */
   signal?: AbortSignal;
 };
 
@@ -34,24 +33,6 @@ export type OperationResult<TData = Record<string, unknown>> = {
   extensions?: Record<string, unknown>;
 };
 
-/** What `request` needs of the GraphQL client. */
-type GraphQLClient = {
-  graphql: (
-    options: { query: string; variables: Record<string, unknown>; authMode: AuthMode },
-    headers?: Record<string, string>,
-  ) => Promise<unknown>;
-  cancel: (call: Promise<unknown>, message?: string) => boolean;
-  isCancelError: (error: unknown) => boolean;
-};
-
-// Created once; it reads Amplify's configuration on every call, so the
-// network layer only has to configure Amplify before the first call.
-const client = generateClient() as unknown as GraphQLClient;
-
-const CANCEL_REASON = 'Request cancelled';
-
-class CancelledBeforeSending extends Error {}
-
 function developmentDelay(): number {
   if (buildSettings.ENV !== 'DEV') return 0;
   const throttle = useUserStore.getState().devNetworkThrottle;
@@ -61,10 +42,10 @@ function developmentDelay(): number {
 /** Waits `ms`, giving up early (and throwing) when the signal fires. */
 function wait(ms: number, signal?: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
-    if (signal?.aborted) return reject(new CancelledBeforeSending());
+    if (signal?.aborted) return reject(new CancelledCall());
     const onAbort = () => {
       clearTimeout(timer);
-      reject(new CancelledBeforeSending());
+      reject(new CancelledCall());
     };
     const timer = setTimeout(() => {
       signal?.removeEventListener('abort', onAbort);
@@ -108,29 +89,21 @@ export async function request<TData = Record<string, unknown>>(
     `Auth mode: ${authMode}`,
   );
 
-  let call: Promise<unknown> | undefined;
-  const cancel = () => {
-    if (call) client.cancel(call, CANCEL_REASON);
-  };
   try {
     if (delay > 0) await wait(delay, signal);
-    call = client.graphql(
-      { query: query?.text, variables: variables ?? {}, authMode },
-      callHeaders(),
-    );
-    if (signal?.aborted) cancel();
-    else signal?.addEventListener('abort', cancel, { once: true });
-    return (await call) as OperationResult<TData>;
+    if (!query?.operationType) throw new Error('The document holds no query or mutation');
+    return (await postOperation(
+      { query: query.text, variables: variables ?? {}, authMode },
+      { headers: callHeaders(), signal },
+    )) as OperationResult<TData>;
   } catch (failure) {
     networkLogger.error('Error in graphql request', failure);
-    if (failure instanceof CancelledBeforeSending || client.isCancelError(failure)) {
+    if (signal?.aborted) {
       networkLogger.info('Request was cancelled');
       return undefined;
     }
     const errors = errorsOf(failure);
     if (errors) throw new GraphQLNetworkError(errors, payload);
     throw new GeneralNetworkError(failure, payload);
-  } finally {
-    signal?.removeEventListener('abort', cancel);
   }
 }

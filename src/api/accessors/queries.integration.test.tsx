@@ -45,7 +45,7 @@ import {
 } from './testing/backendClient';
 import { appQueryClient } from '@/testing/appQueryClient';
 
-jest.mock('aws-amplify/api', () => require('./testing/backendClient').graphqlClientModule());
+jest.mock('@/api/graphqlClient', () => require('./testing/backendClient').graphqlClientModule());
 jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').sentryMock());
 jest.mock('@/app/config/settings', () => require('@/testing/buildSettings').settingsModule());
 jest.setTimeout(30000);

@@ -3,8 +3,6 @@ import type { ResourcesConfig } from 'aws-amplify';
 
 import { buildSettings, type BuildSettings } from '@/app/config/settings';
 
-import { getClientHeaders } from './clientHeaders';
-
 /** The server coordinates of one environment, read from the build settings. */
 export type NetworkConfiguration = {
   userPoolId: string;
@@ -75,12 +73,13 @@ export function getAWSconfiguration(
   };
 }
 
-/** Applies the configuration of `environment` to the identity and GraphQL clients. */
+/**
+ * Applies the configuration of `environment` to the identity client; the
+ * GraphQL client reads its endpoint and region from it on every call.
+ */
 export function configureNetwork(
   environment: string,
   settings: BuildSettings = buildSettings,
 ): void {
-  Amplify.configure(getAWSconfiguration(environment, settings), {
-    API: { GraphQL: { headers: async () => getClientHeaders() } },
-  });
+  Amplify.configure(getAWSconfiguration(environment, settings));
 }

@@ -25,7 +25,7 @@ import {
   wholeDaysSince,
 } from './notifications';
 
-jest.mock('aws-amplify/api', () =>
+jest.mock('@/api/graphqlClient', () =>
   require('@/api/accessors/testing/backendClient').graphqlClientModule(),
 );
 jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').sentryMock());

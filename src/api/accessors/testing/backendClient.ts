@@ -10,52 +10,44 @@ import { spawnBackend, type SpawnedBackend } from '../../../../backend/testing/s
  * Test helpers for accessors against the local back end. The GraphQL
  * client behind `request` is replaced by a small one that posts to the back
  * end the way the real one does for "userPool" calls (raw access token in
- * "Authorization") and fails the same way: a rejection carrying `errors`.
- * Use with
- *   jest.mock('aws-amplify/api', () => require('./testing/backendClient').graphqlClientModule());
+ * "Authorization") with a token minted for the demo user, and fails the same
+ * way: a rejection carrying `errors`. Use with
+ *   jest.mock('@/api/graphqlClient', () => require('./testing/backendClient').graphqlClientModule());
  */
 
 type Call = { query: string; variables: Record<string, unknown>; authMode: string };
 
 const state: { url: string; token: string; calls: Call[] } = { url: '', token: '', calls: [] };
 
-class CancelError extends Error {}
-
 export function graphqlClientModule() {
-  const controllers = new WeakMap<Promise<unknown>, AbortController>();
-  const client = {
-    graphql(options: Call, headers: Record<string, string> = {}) {
+  const { CancelledCall } = jest.requireActual('@/api/graphqlClient');
+  return {
+    CancelledCall,
+    async postOperation(
+      options: Call,
+      { headers = {}, signal }: { headers?: Record<string, string>; signal?: AbortSignal } = {},
+    ) {
       state.calls.push(options);
-      const controller = new AbortController();
-      const call = (async () => {
-        let answer: Response;
-        try {
-          answer = await nodeFetch(`${state.url}/graphql`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json', Authorization: state.token, ...headers },
-            body: JSON.stringify({ query: options.query, variables: options.variables }),
-            signal: controller.signal,
-          });
-        } catch (error) {
-          if (controller.signal.aborted) throw new CancelError('Request cancelled');
-          throw { errors: [{ message: (error as Error).message }] };
-        }
-        const body = (await answer.json()) as { data?: unknown; errors?: unknown[] };
-        if (!answer.ok || (Array.isArray(body.errors) && body.errors.length > 0)) {
-          throw { data: body.data, errors: body.errors ?? [{ message: `HTTP ${answer.status}` }] };
-        }
-        return body;
-      })();
-      controllers.set(call, controller);
-      return call;
+      if (signal?.aborted) throw new CancelledCall();
+      let answer: Response;
+      try {
+        answer = await nodeFetch(`${state.url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', Authorization: state.token, ...headers },
+          body: JSON.stringify({ query: options.query, variables: options.variables }),
+          signal,
+        });
+      } catch (error) {
+        if (signal?.aborted) throw new CancelledCall();
+        throw { errors: [{ message: (error as Error).message }] };
+      }
+      const body = (await answer.json()) as { data?: unknown; errors?: unknown[] };
+      if (!answer.ok || (Array.isArray(body.errors) && body.errors.length > 0)) {
+        throw { data: body.data, errors: body.errors ?? [{ message: `HTTP ${answer.status}` }] };
+      }
+      return body;
     },
-    cancel(call: Promise<unknown>) {
-      controllers.get(call)?.abort();
-      return true;
-    },
-    isCancelError: (error: unknown) => error instanceof CancelError,
   };
-  return { generateClient: () => client };
 }
 
 /** The calls sent so far: operation name, variables and authorisation mode. */

@@ -24,7 +24,7 @@ import { loginProps, renderLogin } from '../credentials-login/testing';
 import { IntegrationService } from '../registry/IntegrationService';
 import { useIntegrationSubmit } from './useIntegrationSubmit';
 
-jest.mock('aws-amplify/api', () =>
+jest.mock('@/api/graphqlClient', () =>
   require('@/api/accessors/testing/backendClient').graphqlClientModule(),
 );
 jest.mock('@sentry/react-native', () => require('@/services/error-reporting/testing').sentryMock());
