@@ -63,7 +63,6 @@ const KNOWN_COPIES: Record<string, string> = {
   // The canvas library's renderer pins its own scheduler (canvas chunk only).
   scheduler: 'react-reconciler 0.31 needs scheduler 0.25; react-dom 19 takes 0.27',
   'react-is': 'hoist-non-react-statics needs react-is 16; the navigation core takes 19',
-  '@smithy/util-utf8': "the identity client's base64 helper needs 3.x; its core takes 2.x",
 };
 
 function exportApp(
