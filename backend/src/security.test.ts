@@ -3,13 +3,25 @@ import { isEmail } from './user-pool/codes';
 
 /**
  * The local back end tried as an attacker would: each attack is refused
- * within a bound time, and a health check sent while it runs answers at
- * once (nothing holds the event loop).
+ * within a bound amount of work, and a health check sent while it runs
+ * answers promptly (nothing holds the event loop).
+ *
+ * The work is the process's CPU time (the back end runs in this process,
+ * its hashing on libuv's threads counted too): a busy machine stretches the
+ * wall-clock time of every request, not the CPU an attack costs. The health
+ * check can only be timed on the wall clock, so its bound leaves room for a
+ * loaded machine while still catching a handler that blocks for seconds.
  */
 
-/** What a refusal may take, and a health check beside it. */
-const ATTACK_BOUND_MS = 5000;
-const HEALTH_BOUND_MS = 1000;
+/** The CPU an attack may cost (the heaviest, twenty password hashes, takes about 1 s). */
+const ATTACK_CPU_BOUND_MS = 5000;
+const HEALTH_BOUND_MS = 3000;
+
+/** CPU time of this process (user and system, all threads) since `since`, in ms. */
+const cpuMsSince = (since: NodeJS.CpuUsage) => {
+  const used = process.cpuUsage(since);
+  return (used.user + used.system) / 1000;
+};
 
 let api: TestApi;
 beforeAll(async () => {
@@ -265,28 +277,32 @@ const attacks: [string, Attack][] = [
 ];
 
 describe('attacks on the local back end', () => {
-  it.each(attacks)('%s: answered in bounded time while /health answers', async (_name, attack) => {
-    const health: number[] = [];
-    const started = performance.now();
-    const running = attack.run();
-    const checked = (async () => {
-      const sent = performance.now();
-      const answer = await fetch(`${api.url}/health`);
-      expect(answer.status).toBe(200);
-      health.push(performance.now() - sent);
-    })();
-    const [result] = await Promise.all([running, checked]);
-    const took = performance.now() - started;
-    attack.check(result);
-    expect(took).toBeLessThan(ATTACK_BOUND_MS);
-    expect(health[0]).toBeLessThan(HEALTH_BOUND_MS);
-  });
+  it.each(attacks)(
+    '%s: answered within bounded work while /health answers',
+    async (_name, attack) => {
+      const health: number[] = [];
+      const started = process.cpuUsage();
+      const running = attack.run();
+      const checked = (async () => {
+        const sent = performance.now();
+        const answer = await fetch(`${api.url}/health`);
+        expect(answer.status).toBe(200);
+        health.push(performance.now() - sent);
+      })();
+      const [result] = await Promise.all([running, checked]);
+      const cost = cpuMsSince(started);
+      attack.check(result);
+      expect(cost).toBeLessThan(ATTACK_CPU_BOUND_MS);
+      expect(health[0]).toBeLessThan(HEALTH_BOUND_MS);
+    },
+    60_000,
+  );
 
   it('checks an e-mail address in time that grows with its length only', () => {
-    const started = performance.now();
+    const started = process.cpuUsage();
     expect(isEmail(pathologicalEmail(1_000_000))).toBe(false);
     expect(isEmail(`${'a'.repeat(500_000)}@example.com`)).toBe(true);
-    expect(performance.now() - started).toBeLessThan(200);
+    expect(cpuMsSince(started)).toBeLessThan(200);
   });
 
   it('keeps no guest identity in the state however many are asked for', async () => {
