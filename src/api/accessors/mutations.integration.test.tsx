@@ -126,7 +126,7 @@ describe('useSetDeviceMutation', () => {
 
   it('shows the new limit at once and then the server’s record', async () => {
     const view = await render(useHook, (value) => !!value.device.data && !!value.devices.data);
-    await server.delay('setDevice', 400);
+    const release = server.hold('setDevice');
     const settled = start(() =>
       view.result.current.set.mutateAsync({
         dev_id: VEHICLE,
@@ -145,6 +145,7 @@ describe('useSetDeviceMutation', () => {
     );
     expect(view.result.current.set.isPending).toBe(true);
     const patchedAt = client.getQueryState(queryKeys.device(VEHICLE))!.dataUpdatedAt;
+    release();
     expect((await settled).error).toBeUndefined();
     await refetchedAfter(queryKeys.device(VEHICLE), patchedAt);
     expect(operationsAfter('setDevice')).toEqual(['Device']);
@@ -204,13 +205,14 @@ describe.each([
     await prepare();
     const view = await render(useHook, (value) => !!value.device.data);
     expect(view.result.current.device.data?.config?.opt_out).toBe(optOutBefore);
-    await server.delay(operation, 400);
+    const release = server.hold(operation);
     const settled = start(() => view.result.current.change.mutateAsync(variables as never));
     await waitFor(() =>
       expect(view.result.current.device.data?.config?.opt_out).toBe(!optOutBefore),
     );
     expect(operationsAfter(operation)).toEqual([]);
     const patchedAt = client.getQueryState(queryKeys.device(VEHICLE))!.dataUpdatedAt;
+    release();
     expect((await settled).error).toBeUndefined();
     await refetchedAfter(queryKeys.device(VEHICLE), patchedAt);
     expect(operationsAfter(operation)).toEqual(['Device']);
@@ -241,12 +243,13 @@ describe('useRemoveDeviceMutation', () => {
   it('drops the device from the list at once and refetches the list', async () => {
     const view = await render(useHook, (value) => !!value.devices.data);
     expect(ids(view.result.current)).toEqual([VEHICLE, SOLAR]);
-    await server.delay('deleteDevice', 400);
+    const release = server.hold('deleteDevice');
     const settled = start(() =>
       view.result.current.remove.mutateAsync({ dev_id: SOLAR, dev_make: 'mock' }),
     );
     await waitFor(() => expect(ids(view.result.current)).toEqual([VEHICLE]));
     const patchedAt = client.getQueryState(queryKeys.devices())!.dataUpdatedAt;
+    release();
     expect((await settled).error).toBeUndefined();
     await refetchedAfter(queryKeys.devices(), patchedAt);
     expect(operationsAfter('deleteDevice')).toEqual(['CustomerDevices']);
@@ -347,9 +350,10 @@ describe.each([
   it('patches the customer at once and keeps the patch without a refetch', async () => {
     const view = await render(useHook, (current) => !!current.customer.data);
     const before = view.result.current.customer.data?.[field];
-    await server.delay('setCustomer', 400);
+    const release = server.hold('setCustomer');
     const settled = start(() => view.result.current.set.mutateAsync(variables));
     await waitFor(() => expect(view.result.current.customer.data?.[field]).toBe(value));
+    release();
     expect((await settled).error).toBeUndefined();
     expect(operationsAfter('setCustomer')).toEqual([]);
     expect(view.result.current.customer.data?.[field]).toBe(value);
@@ -481,7 +485,7 @@ describe('useSetLocationMutation', () => {
 
   it('offers the variables of a pending change under its mutation key', async () => {
     const view = await render(useHook, (value) => !!value.locations.data);
-    await server.delay('setLocation', 400);
+    const release = server.hold('setLocation');
     const settled = start(() =>
       view.result.current.set.mutateAsync({
         ...view.result.current.locations.data![0]!,
@@ -499,6 +503,7 @@ describe('useSetLocationMutation', () => {
           ),
       ).toEqual(['se3']),
     );
+    release();
     await settled;
   });
 });
@@ -510,12 +515,13 @@ describe('useSetNotificationStatus', () => {
 
   it('marks the notification read at once, without a refetch', async () => {
     const view = await render(useHook, (value) => !!value.list.notifications);
-    await server.delay('setNotificationStatus', 400);
+    const release = server.hold('setNotificationStatus');
     const settled = start(() =>
       view.result.current.set.mutateAsync({ id: 'ntf-demo-2', status: NotificationStatus.Read }),
     );
     await waitFor(() => expect(statusOf(view.result.current, 'ntf-demo-2')).toBe('read'));
     expect(statusOf(view.result.current, 'ntf-demo-3')).toBe('not_read');
+    release();
     expect((await settled).error).toBeUndefined();
     expect(operationsAfter('setNotificationStatus')).toEqual([]);
     const stored = await server.graphql('{ get_notifications { id status } }');
@@ -546,7 +552,7 @@ describe('useSetNotificationTypeMutation', () => {
   it('switches the category at once and refetches when settled', async () => {
     const view = await render(useHook, (value) => types(value).length > 0);
     const first = types(view.result.current)[0]!;
-    await server.delay('setNotificationType', 400);
+    const release = server.hold('setNotificationType');
     const settled = start(() =>
       view.result.current.set.mutateAsync({
         id: first.id,
@@ -556,6 +562,7 @@ describe('useSetNotificationTypeMutation', () => {
     );
     await waitFor(() => expect(types(view.result.current)[0]?.enabled).toBe(!first.enabled));
     const patchedAt = client.getQueryState(queryKeys.pushNotificationSettings())!.dataUpdatedAt;
+    release();
     expect((await settled).error).toBeUndefined();
     await refetchedAfter(queryKeys.pushNotificationSettings(), patchedAt);
     expect(operationsAfter('setNotificationType')).toEqual(['pushNotificationSettings']);

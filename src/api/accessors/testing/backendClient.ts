@@ -17,7 +17,24 @@ import { spawnBackend, type SpawnedBackend } from '../../../../backend/testing/s
 
 type Call = { query: string; variables: Record<string, unknown>; authMode: string };
 
-const state: { url: string; token: string; calls: Call[] } = { url: '', token: '', calls: [] };
+const state: {
+  url: string;
+  token: string;
+  calls: Call[];
+  /** Operations whose next call waits for the test's release before it is sent. */
+  holds: Map<string, Promise<void>>;
+  releases: (() => void)[];
+} = { url: '', token: '', calls: [], holds: new Map(), releases: [] };
+
+const operationName = (query: string) => /(?:query|mutation)\s+(\w+)/.exec(query)?.[1] ?? '?';
+
+/** The wait a call of this operation must sit out (the hold is used up by it). */
+function takeHold(query: string): Promise<void> | undefined {
+  const name = operationName(query);
+  const hold = state.holds.get(name);
+  state.holds.delete(name);
+  return hold;
+}
 
 export function graphqlClientModule() {
   const { CancelledCall } = jest.requireActual('@/api/graphqlClient');
@@ -28,7 +45,12 @@ export function graphqlClientModule() {
       { headers = {}, signal }: { headers?: Record<string, string>; signal?: AbortSignal } = {},
     ) {
       state.calls.push(options);
+      const held = takeHold(options.query);
       if (signal?.aborted) throw new CancelledCall();
+      if (held) {
+        await held;
+        if (signal?.aborted) throw new CancelledCall();
+      }
       let answer: Response;
       try {
         answer = await nodeFetch(`${state.url}/graphql`, {
@@ -57,7 +79,7 @@ export function sentCalls(): {
   authMode: string;
 }[] {
   return state.calls.map((call) => ({
-    name: /(?:query|mutation)\s+(\w+)/.exec(call.query)?.[1] ?? '?',
+    name: operationName(call.query),
     variables: call.variables,
     authMode: call.authMode,
   }));
@@ -65,7 +87,7 @@ export function sentCalls(): {
 
 /** The operations sent so far, by name. */
 export function sentOperations(): string[] {
-  return state.calls.map((call) => /(?:query|mutation)\s+(\w+)/.exec(call.query)?.[1] ?? '?');
+  return state.calls.map((call) => operationName(call.query));
 }
 
 /** A control call to the started back end (see `backendControl`). */
@@ -76,8 +98,11 @@ export type TestBackend = {
   backend: SpawnedBackend;
   /** Makes the next `times` calls of an operation answer with a GraphQL error. */
   refuse: (operation: string, message?: string, times?: number) => Promise<void>;
-  /** Makes the next call of an operation answer slowly. */
-  delay: (operation: string, delayMs: number) => Promise<void>;
+  /**
+   * Holds the next call of an operation (counted as sent) until the returned
+   * release is called, so a test sees the pending state for as long as it looks.
+   */
+  hold: (operation: string) => () => void;
   reset: () => Promise<void>;
   /** A GraphQL call as the signed-in demo user, outside the app. */
   graphql: (query: string, variables?: Record<string, unknown>) => Promise<any>;
@@ -96,11 +121,16 @@ export async function startTestBackend(env: Record<string, string> = {}): Promis
     refuse: async (operation, message = 'Refused by the test', times = 1) => {
       await control('faults', 'POST', { operation, errors: [message], times });
     },
-    delay: async (operation, delayMs) => {
-      await control('faults', 'POST', { operation, delayMs, times: 1 });
+    hold: (operation) => {
+      let release!: () => void;
+      state.holds.set(operation, new Promise<void>((resolve) => (release = resolve)));
+      state.releases.push(release);
+      return release;
     },
     reset: async () => {
       state.calls = [];
+      state.holds.clear();
+      for (const release of state.releases.splice(0)) release();
       await control('reset', 'POST');
     },
     graphql: async (query, variables = {}) => {
