@@ -59,8 +59,12 @@ const setPermission = (permission: string) => server.control('push', 'POST', { p
 const issuedTokens = async (): Promise<string[]> => (await server.control('push')).tokens;
 const storedDate = () => AsyncStorage.getItem(PUSH_TOKEN_DATE_KEY);
 
-/** Waits for work that was started without waiting (the token registration). */
-async function eventually(check: () => Promise<void> | void, timeoutMs = 3000) {
+/**
+ * Waits for work that was started without waiting (the token registration):
+ * it ends as soon as the check holds; the limit only leaves room for a busy
+ * machine, where the few requests of a registration can take seconds.
+ */
+async function eventually(check: () => Promise<void> | void, timeoutMs = 15_000) {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -73,7 +77,11 @@ async function eventually(check: () => Promise<void> | void, timeoutMs = 3000) {
   }
 }
 
-/** Lets unawaited work finish before checking that it did nothing. */
+/**
+ * Gives unawaited work a moment to show before checking that it did nothing
+ * (absence has no event to wait on; on a busy machine the check may miss a
+ * late stray call, but it never fails a sound run).
+ */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 
 describe('notificationSetup', () => {
@@ -141,16 +149,22 @@ describe('refreshTheNotificationTokenIfNeeded', () => {
     ${'6 days and 1 hour in the future'} | ${6 * DAY + HOUR}         | ${true}
     ${'an hour ago'}                     | ${-HOUR}                  | ${false}
   `('with a registration $name renews: $renews', async ({ offset, renews }) => {
-    await AsyncStorage.setItem(PUSH_TOKEN_DATE_KEY, new Date(Date.now() + offset).toString());
+    const before = new Date(Date.now() + offset).toString();
+    await AsyncStorage.setItem(PUSH_TOKEN_DATE_KEY, before);
     await refreshTheNotificationTokenIfNeeded();
     await settle();
-    expect(sentOperations()).toEqual(renews ? ['setNotificationToken'] : []);
+    await eventually(async () => {
+      expect(sentOperations()).toEqual(renews ? ['setNotificationToken'] : []);
+      // A renewal ends with its new date stored (so it cannot outlive the test).
+      expect((await storedDate()) !== before).toBe(renews);
+    });
   });
 
   it('renews when the stored date cannot be read', async () => {
     await AsyncStorage.setItem(PUSH_TOKEN_DATE_KEY, 'last Tuesday');
     await refreshTheNotificationTokenIfNeeded();
     await eventually(() => expect(sentOperations()).toEqual(['setNotificationToken']));
+    await eventually(async () => expect(await storedDate()).not.toBe('last Tuesday'));
   });
 });
 
@@ -207,6 +221,7 @@ describe('initializeNotifications', () => {
     await server.refuse('GetNotifications');
     await initializeNotifications(true, true);
     expect(useUserStore.getState().notificationsEnabled).toBe(true);
+    await eventually(async () => expect(await storedDate()).not.toBeNull());
     expect(recordedReports).toHaveLength(1);
   });
 });
