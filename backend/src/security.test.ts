@@ -1,3 +1,4 @@
+import { cpuMsSince } from '../testing/cpuTime';
 import { POOL_ID, startTestApi, type Answer, type TestApi } from './graphql/fixtures/client';
 import { isEmail } from './user-pool/codes';
 
@@ -16,12 +17,6 @@ import { isEmail } from './user-pool/codes';
 /** The CPU an attack may cost (the heaviest, twenty password hashes, takes about 1 s). */
 const ATTACK_CPU_BOUND_MS = 5000;
 const HEALTH_BOUND_MS = 3000;
-
-/** CPU time of this process (user and system, all threads) since `since`, in ms. */
-const cpuMsSince = (since: NodeJS.CpuUsage) => {
-  const used = process.cpuUsage(since);
-  return (used.user + used.system) / 1000;
-};
 
 let api: TestApi;
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 import { getIntrospectionQuery, parse } from 'graphql';
 
+import { cpuMsSince } from '../../testing/cpuTime';
 import { allOperations } from './fixtures/operations';
 import { measureQuery, nestingOf, QUERY_LIMITS, queryLimitProblem } from './limits';
 
@@ -57,8 +58,9 @@ describe('query limits', () => {
   });
 
   it('stops measuring a very deep text once it is past the limit', () => {
-    const started = performance.now();
-    expect(nestingOf('{'.repeat(1_000_000))).toBe(QUERY_LIMITS.nesting + 1);
-    expect(performance.now() - started).toBeLessThan(100);
+    const text = '{'.repeat(1_000_000);
+    const started = process.cpuUsage();
+    expect(nestingOf(text)).toBe(QUERY_LIMITS.nesting + 1);
+    expect(cpuMsSince(started)).toBeLessThan(100);
   });
 });
