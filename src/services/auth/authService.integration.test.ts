@@ -16,6 +16,7 @@ import {
   verifyOTP,
 } from './authService';
 import { secureItems } from './testing/fakeSecureStore';
+import { eventually } from '@/testing/eventually';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { expectAuthError, wrongCodeFor } from './testing/expectAuthError';
 import { CLIENT_ID, startSignInBackend } from './testing/signInBackend';
@@ -37,12 +38,8 @@ const newEmail = () => `driver-${Date.now()}-${++serial}@example.com`;
 
 const poolUser = async (login: string) =>
   (await control(`user-pool/user?login=${encodeURIComponent(login)}`)).body;
-/** Waits (briefly) for a Hub event to arrive. */
-async function hubEvent(name: string) {
-  for (let tries = 0; tries < 50 && !hubEvents.includes(name); tries += 1)
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(hubEvents).toContain(name);
-}
+/** Waits for a Hub event to arrive. */
+const hubEvent = (name: string) => eventually(() => expect(hubEvents).toContain(name));
 
 beforeAll(() => {
   stopHub = Hub.listen('auth', ({ payload }) => hubEvents.push(payload.event));
@@ -339,8 +336,6 @@ describe('session', () => {
     await signOut();
     // The client removes its tokens without waiting for the storage.
     const tokenKeys = () => [...secureItems.keys()].filter((key) => key.includes('Token'));
-    for (let tries = 0; tries < 50 && tokenKeys().length > 0; tries += 1)
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(tokenKeys()).toEqual([]);
+    await eventually(() => expect(tokenKeys()).toEqual([]));
   });
 });

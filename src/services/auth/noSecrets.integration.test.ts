@@ -16,6 +16,7 @@ import {
   verifyOTP,
 } from './authService';
 import { expectAuthError, wrongCodeFor } from './testing/expectAuthError';
+import { eventually } from '@/testing/eventually';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { startSignInBackend } from './testing/signInBackend';
 
@@ -111,8 +112,7 @@ it('writes no code, password or token to any log, analytics call or error report
     await startUp();
 
     // Wait for the analytics calls issued without waiting.
-    for (let tries = 0; tries < 50 && sent.length < 12; tries += 1)
-      await new Promise((resolve) => setTimeout(resolve, 20));
+    await eventually(() => expect(sent.length).toBeGreaterThanOrEqual(12));
   } finally {
     setLoggingEnabled(false);
     jest.restoreAllMocks();

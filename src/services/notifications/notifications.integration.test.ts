@@ -11,6 +11,7 @@ import { queryClient } from '@/api/queryClient';
 import { PUSH_TOKEN_DATE_KEY } from '@/app/config/storageKeys';
 import { useUserStore } from '@/app/store';
 import { setUserProperty } from '@/services/analytics';
+import { eventually } from '@/testing/eventually';
 import { withFetch } from '@/testing/nodeFetch';
 import { recordedReports } from '@/services/error-reporting/testing';
 
@@ -58,24 +59,6 @@ beforeEach(async () => {
 const setPermission = (permission: string) => server.control('push', 'POST', { permission });
 const issuedTokens = async (): Promise<string[]> => (await server.control('push')).tokens;
 const storedDate = () => AsyncStorage.getItem(PUSH_TOKEN_DATE_KEY);
-
-/**
- * Waits for work that was started without waiting (the token registration):
- * it ends as soon as the check holds; the limit only leaves room for a busy
- * machine, where the few requests of a registration can take seconds.
- */
-async function eventually(check: () => Promise<void> | void, timeoutMs = 15_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
 
 /**
  * Gives unawaited work a moment to show before checking that it did nothing
