@@ -253,6 +253,7 @@ export const en = {
       'The time you want the charging to be completed. We will take into account your target battery level.',
     smart_charging_location: 'Smart charging location',
     location_name: 'Location name',
+    reset_location: 'Reset location',
     current_location: "Use vehicle's current location",
     reset_text: 'Do you want to reset your address for location?',
     current_location_set: 'We will update it with the current location of the car',

@@ -252,6 +252,7 @@ export const es: SpanishTexts = {
       'La hora a la que quieres que termine la carga. Tendremos en cuenta tu nivel de batería objetivo.',
     smart_charging_location: 'Ubicación de carga inteligente',
     location_name: 'Nombre de la ubicación',
+    reset_location: 'Restablecer la ubicación',
     current_location: 'Usar la ubicación actual del vehículo',
     reset_text: '¿Quieres restablecer la dirección de la ubicación?',
     current_location_set: 'La actualizaremos con la ubicación actual del coche',

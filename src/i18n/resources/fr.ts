@@ -252,6 +252,7 @@ export const fr: FrenchTexts = {
       "L'heure à laquelle la recharge doit être terminée. Nous tenons compte du niveau de batterie visé.",
     smart_charging_location: 'Lieu de recharge intelligente',
     location_name: 'Nom du lieu',
+    reset_location: 'Réinitialiser le lieu',
     current_location: 'Utiliser la position actuelle du véhicule',
     reset_text: "Voulez-vous réinitialiser l'adresse du lieu ?",
     current_location_set: 'Nous la remplacerons par la position actuelle de la voiture',

@@ -35,10 +35,10 @@ const EXPECTED_DIFFERENCES = {
 } as const;
 
 describe('the built-in texts', () => {
-  it('holds 319 English, 318 French and 320 Spanish texts in the same 23 sections', () => {
-    expect(english.size).toBe(319);
-    expect(languages.fr.size).toBe(318);
-    expect(languages.es.size).toBe(320);
+  it('holds 320 English, 319 French and 321 Spanish texts in the same 23 sections', () => {
+    expect(english.size).toBe(320);
+    expect(languages.fr.size).toBe(319);
+    expect(languages.es.size).toBe(321);
     const sections = Object.keys(en);
     expect(sections).toHaveLength(23);
     expect(Object.keys(fr)).toEqual(sections);

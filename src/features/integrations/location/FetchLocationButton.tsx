@@ -37,7 +37,7 @@ export function FetchLocationButton({ onPress, loading = false }: FetchLocationB
       <Icon name="coordinates" size="md" color={colors.onSecondaryContainer} />
       <View style={styles.texts}>
         <Text.Body type="14.Bold" style={styles.text}>
-          Reset location
+          {t('modals.reset_location')}
         </Text.Body>
         <Text.Body type="12.Medium" numberOfLines={1} style={styles.text}>
           {t('modals.current_location')}

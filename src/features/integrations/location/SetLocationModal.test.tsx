@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import RNModal from 'react-native-modal';
 
 import { fetchAddressAndCoords, type CustomerLocation } from '@/api/accessors';
 import { request } from '@/api/request';
 import { useUserStore } from '@/app/store';
+import { i18n, initTranslationService } from '@/i18n';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { networkLogger } from '@/services/logger';
 import { showAlert, type AlertButton } from '@/services/support/alert';
@@ -67,12 +68,32 @@ function Owner({ location }: { location?: CustomerLocation }) {
 const save = () => screen.getByTestId('location-save');
 const sheetShown = () => screen.UNSAFE_getByType(RNModal).props.isVisible as boolean;
 
+beforeAll(async () => {
+  initTranslationService('en');
+  if (!i18n.isInitialized) await new Promise((ready) => i18n.on('initialized', ready));
+});
 beforeEach(() => {
   jest.clearAllMocks();
   useUserStore.setState({ authStatus: 'authenticated', serviceProvider: 'sp-se' });
 });
 
 describe('the location sheet', () => {
+  it.each([
+    ['en', 'Reset location', "Use vehicle's current location"],
+    ['fr', 'Réinitialiser le lieu', 'Utiliser la position actuelle du véhicule'],
+    ['es', 'Restablecer la ubicación', 'Usar la ubicación actual del vehículo'],
+  ])('in %s shows the reset row in that language', async (language, title, subtitle) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      renderWithProviders(<Owner location={STORED} />);
+      const row = screen.getByTestId('fetch-location-button');
+      expect(within(row).getByText(title)).toBeTruthy();
+      expect(within(row).getByText(subtitle)).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
   it('renames the stored location; an empty name is an error and cannot be saved', async () => {
     const server = serverUp();
     renderWithProviders(<Owner location={STORED} />);
