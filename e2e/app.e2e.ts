@@ -25,19 +25,14 @@ async function firstScreen(page: Page, route: string) {
 }
 
 /**
- * The registration-code screen asks for a language on its first run, in a
- * prompt over every screen; Continue closes it. True when it was shown.
+ * The registration-code screen asks for a language on its first run (every
+ * fresh page is one), in a prompt over every screen; Continue closes it.
  */
-async function continuePastFirstRunPrompt(page: Page): Promise<boolean> {
+async function continuePastFirstRunPrompt(page: Page): Promise<void> {
   const prompt = page.getByTestId('language-selection-float');
-  const shown = await prompt.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return false;
+  await prompt.waitFor({ timeout: 20000 });
   await page.getByTestId('language-continue').click();
   await prompt.waitFor({ state: 'detached' });
-  return true;
 }
 
 test('main edition, first launch signed out: the splash covers start-up, fades, then "Welcome"', async () => {
@@ -101,12 +96,9 @@ test('the language pickers switch the texts to French and Spanish, and the choic
     ['es', 'Registrarse'],
   ] as const) {
     const prompt = page.getByTestId('language-selection-float');
-    const prompted = await prompt.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    );
-    if (prompted) {
-      // The first-run prompt: pick, then Continue.
+    if (code === 'fr') {
+      // The page's first run: the prompt asks; pick, then Continue.
+      await prompt.waitFor({ timeout: 20000 });
       await prompt.getByTestId(`language-row-${code}`).click();
       await page.getByTestId('language-continue').click();
       await prompt.waitFor({ state: 'detached' });

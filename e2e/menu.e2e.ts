@@ -297,12 +297,22 @@ test('the initial tour runs on Home step by step, then the vehicle tour follows'
   await byId(page, 'onboarding-skip').click();
   await byId(page, 'onboarding-tooltip').waitFor({ state: 'detached', timeout: TIMEOUT });
 
-  // Done tours do not come back after a reload.
+  // Done tours do not come back after a reload. The initial tour would start as Home shows
+  // the happy-hours tab, and a tour's card draws only while the saved state has a tour running:
+  // once the tab's card is at rest and the tab is saved as the active one, no tour runs.
   await page.reload();
   await byId(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
   await byId(page, 'home-tab-HAPPY_HOURS').click();
-  await page.waitForTimeout(1500);
+  await atRest(byId(page, 'happy-hours-card'), { timeoutMs: TIMEOUT });
+  const stored = await waitForStore(
+    page,
+    (saved) => saved.activeTab?.type === 'HAPPY_HOURS',
+    'the happy-hours tab saved as the active one',
+  );
+  assert.equal(stored.onboardingActiveFlow, null);
+  assert.deepEqual(stored.onboardingFlowHistory, { 'initial-flow': true, 'vehicle-flow': true });
   assert.equal(await page.getByTestId('onboarding-tooltip').count(), 0);
+  assert.equal(await page.getByTestId('onboarding-overlay').count(), 0);
   await page.context().close();
 });
 
@@ -370,16 +380,21 @@ test('log-out with the back end stopped still signs out and takes the toast away
 });
 
 async function waitForCode(login: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    try {
-      const sent = (await control(
-        `/__control/user-pool/last-code?login=${encodeURIComponent(login)}`,
-      )) as { code: string };
-      if (sent.code) return sent.code;
-    } catch {
-      // Not sent yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`No code for ${login}`);
+  let code = '';
+  await waitUntil(
+    async () => {
+      try {
+        const sent = (await control(
+          `/__control/user-pool/last-code?login=${encodeURIComponent(login)}`,
+        )) as { code: string };
+        code = sent.code ?? '';
+      } catch {
+        // Not sent yet.
+      }
+      return code !== '';
+    },
+    `the code sent to ${login}`,
+    TIMEOUT,
+  );
+  return code;
 }
