@@ -241,6 +241,38 @@ describe('NetworkProvider', () => {
   });
 });
 
+describe('NetworkProvider leaving', () => {
+  it('writes the newest cache at once when the app goes to the background, not a throttle interval later', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<NetworkProvider>{null}</NetworkProvider>);
+      // Past the restore and the interval of the save that follows it.
+      await act(() => jest.advanceTimersByTimeAsync(CACHE_SAVE_THROTTLE_MS * 2));
+      const savedDevice = async () =>
+        parseSavedCache((await AsyncStorage.getItem(KEY))!).clientState.queries.find(
+          (query) => query.queryHash === JSON.stringify(['device', 'd1']),
+        )?.state.data;
+      act(() => queryClient.setQueryData(['device', 'd1'], { n: 1 }));
+      await act(() => jest.advanceTimersByTimeAsync(CACHE_SAVE_THROTTLE_MS * 2));
+      expect(await savedDevice()).toEqual({ n: 1 });
+      // A change after a quiet interval is written at once, the next one waits for the throttle…
+      act(() => queryClient.setQueryData(['device', 'd1'], { n: 2 }));
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      act(() => queryClient.setQueryData(['device', 'd1'], { n: 3 }));
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(await savedDevice()).toEqual({ n: 2 });
+      // …unless the app goes away first.
+      act(() => appStateListener!('background'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(await savedDevice()).toEqual({ n: 3 });
+      act(() => appStateListener!('active'));
+    } finally {
+      await act(() => jest.advanceTimersByTimeAsync(CACHE_SAVE_THROTTLE_MS));
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('parseSavedCache', () => {
   it('reads what the persister writes', () => {
     const text = savedCache([savedQuery(['devices'], { data: {} })]);

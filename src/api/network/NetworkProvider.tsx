@@ -13,6 +13,7 @@ import { queryClient } from '../queryClient';
 import { configureNetwork } from './configuration';
 import { followBackendRecovery } from './backendRecovery';
 import { listenToBrowserOnline } from './browserOnline';
+import { listenToPageHide } from './pageHide';
 import { createCachePersister, SAVED_CACHE_MAX_AGE_MS } from './persistence';
 
 const persistOptions = {
@@ -20,8 +21,18 @@ const persistOptions = {
   maxAge: SAVED_CACHE_MAX_AGE_MS,
 };
 
+/**
+ * The newest cache is written before the app may be ended (sent to the
+ * background, the page hidden or left), not up to a throttle interval later.
+ */
+function saveCacheNow(): void {
+  void persistOptions.persister.saveNow();
+}
+
 function onAppStateChange(state: AppStateStatus): void {
   focusManager.setFocused(state === 'active');
+  // On the web the app state follows the page's visibility.
+  if (state === 'background') saveCacheNow();
 }
 
 function onReachabilityChange(state: NetInfoState): void {
@@ -62,7 +73,9 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
     const unsubscribeReachability = NetInfo.addEventListener(onReachabilityChange);
     const stopBrowserOnline = listenToBrowserOnline((online) => onlineManager.setOnline(online));
     const stopRecovery = followBackendRecovery(queryClient);
+    const stopPageHide = listenToPageHide(saveCacheNow);
     return () => {
+      stopPageHide();
       appState.remove();
       unsubscribeReachability();
       stopBrowserOnline();

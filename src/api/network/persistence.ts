@@ -1,5 +1,8 @@
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { removeOldestQuery, type PersistedClient } from '@tanstack/react-query-persist-client';
+import {
+  removeOldestQuery,
+  type PersistedClient,
+  type Persister,
+} from '@tanstack/react-query-persist-client';
 
 import { CACHE_RETENTION_MS } from '../cacheSettings';
 
@@ -48,16 +51,76 @@ export function parseSavedCache(text: string): PersistedClient {
   return saved as unknown as PersistedClient;
 }
 
-/** Saves the whole cache as one text under `key` of `storage`. */
-export function createCachePersister(storage: CacheStorage, key: string) {
-  return createAsyncStoragePersister({
-    storage,
-    key,
-    throttleTime: CACHE_SAVE_THROTTLE_MS,
-    deserialize: parseSavedCache,
-    // When the store refuses the text (full), try again with fewer entries.
-    retry: removeOldestQuery,
-  });
+export type CachePersister = Persister & {
+  /**
+   * Writes the newest unsaved cache at once, without waiting for the
+   * throttle: for the moment the app goes away (page hidden or left, app
+   * sent to the background), after which a throttled write may never run.
+   */
+  saveNow: () => Promise<void>;
+};
+
+/**
+ * Saves the whole cache as one text under `key` of `storage`: the first
+ * change at once, later ones at most once per `CACHE_SAVE_THROTTLE_MS` (the
+ * newest state of the cache each time), one write after another.
+ */
+export function createCachePersister(storage: CacheStorage, key: string): CachePersister {
+  let unsaved: PersistedClient | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let nextSaveAt = 0;
+  let writing: Promise<void> = Promise.resolve();
+
+  async function write(client: PersistedClient): Promise<void> {
+    let next: PersistedClient | undefined = client;
+    for (let errorCount = 1; next; errorCount += 1) {
+      try {
+        await storage.setItem(key, JSON.stringify(next));
+        return;
+      } catch (error) {
+        // When the store refuses the text (full), try again with fewer entries.
+        next = await removeOldestQuery({
+          persistedClient: next,
+          error: error as Error,
+          errorCount,
+        });
+      }
+    }
+  }
+
+  function saveNow(): Promise<void> {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const client = unsaved;
+    unsaved = undefined;
+    if (client) {
+      nextSaveAt = Date.now() + CACHE_SAVE_THROTTLE_MS;
+      writing = writing.then(() => write(client));
+    }
+    return writing;
+  }
+
+  return {
+    persistClient(client) {
+      unsaved = client;
+      if (timer !== undefined) return;
+      const wait = nextSaveAt - Date.now();
+      if (wait <= 0) return saveNow();
+      timer = setTimeout(() => void saveNow(), wait);
+    },
+    async restoreClient() {
+      const text = await storage.getItem(key);
+      return text ? parseSavedCache(text) : undefined;
+    },
+    removeClient() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      unsaved = undefined;
+      writing = writing.then(() => storage.removeItem(key));
+      return writing;
+    },
+    saveNow,
+  };
 }
 
 /** Saved entries older than this are not restored. */
