@@ -23,7 +23,8 @@ import {
   YAxisMarker,
   YAxisMarkerLine,
   useDisclaimerTooltip,
-  useMarkerAnimation,
+  useMarkerLabel,
+  useMarkerPosition,
 } from '@/features/chart/marker';
 import { Area, AreaBar, Bar, Line, XAxis, YAxis } from '@/features/chart/primitives';
 import { useTranslation } from '@/i18n';
@@ -82,12 +83,16 @@ export function ChartPreview({ data, width, height }: ChartPreviewProps) {
   const scroll = useDerivedValue(() => [{ translateX: offset.value }]);
 
   const target = scaled.datasets.prices.yScale(PAGE_MAX_PRICE);
-  const [markerTransform, markerLabel] = useMarkerAnimation(
+  const valueText = String(PAGE_MAX_PRICE);
+  const longText = `${t('commons.max_price')} ${PAGE_MAX_PRICE} ${PAGE_UNIT}`;
+  const { transform: markerTransform, arrived } = useMarkerPosition(
     height,
     target,
-    String(PAGE_MAX_PRICE),
-    `${t('commons.max_price')} ${PAGE_MAX_PRICE} ${PAGE_UNIT}`,
+    valueText,
+    longText,
   );
+  // Read here too: the page shows the label as text for the test.
+  const markerLabel = useMarkerLabel(arrived, height, target, valueText, longText);
   const disclaimer = useDisclaimerTooltip('corvanta-es.disclaimer_description');
 
   const { vehicle, solar, prices } = scaled.datasets;

@@ -7,7 +7,7 @@ import { triggerHaptic } from '@/services/support/haptics';
 import { renderWithProviders } from '@/testing/render';
 
 import type { ChartDataset, ChartRenderArgs } from '../kit/types';
-import { Chart } from './Chart';
+import { Chart, type ChartProps } from './Chart';
 import { createTouchHandler } from './useTouchHandler';
 
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn(async () => undefined) }));
@@ -31,11 +31,17 @@ const prices: ChartDataset = {
 };
 const WIDTH = 300;
 
-function setUp() {
+function setUp(axisOptions?: ChartProps['axisOptions']) {
   const touchHandler = createTouchHandler();
   const renders: ChartRenderArgs[] = [];
   renderWithProviders(
-    <Chart datasets={[prices]} xDomain="prices" touchHandler={touchHandler} now={() => NOW}>
+    <Chart
+      datasets={[prices]}
+      xDomain="prices"
+      touchHandler={touchHandler}
+      axisOptions={axisOptions}
+      now={() => NOW}
+    >
       {(args) => {
         renders.push(args);
         return null;
@@ -46,7 +52,7 @@ function setUp() {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 200 } },
   });
   const args = () => renders.at(-1)!;
-  return { touchHandler, args };
+  return { touchHandler, args, renders: () => renders.length };
 }
 
 function tap(x: number, y = 100) {
@@ -162,4 +168,15 @@ it('a tap during a fling selects nothing; once the fling has settled a tap selec
   expect(args().showNowTooltip.value).toBe(false);
   expect(triggerHaptic).toHaveBeenCalledTimes(1);
   expect(points.map((point) => point.xLabel)).toContain(touchHandler.x.value.value);
+});
+
+it('draws the chart once while the max-price marker lands and its label shortens', () => {
+  const { renders } = setUp({
+    x: {},
+    y: { marker: { color: 'red', value: 5, longText: 'Max price 5' } },
+  });
+  const laidOut = renders();
+  // The landing 2000 ms in, the short label 2000 ms after it.
+  act(() => jest.advanceTimersByTime(8000));
+  expect(renders()).toBe(laidOut);
 });

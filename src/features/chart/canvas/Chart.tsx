@@ -33,8 +33,8 @@ import type {
 } from '../kit/types';
 import { DisclaimerTooltip } from '../marker/DisclaimerTooltip';
 import { useDisclaimerTooltip } from '../marker/useDisclaimerTooltip';
-import { useMarkerAnimation } from '../marker/useMarkerAnimation';
-import { YAxisMarker } from '../marker/YAxisMarker';
+import { useMarkerPosition } from '../marker/useMarkerAnimation';
+import { MaxPriceMarker } from '../marker/YAxisMarker';
 import { YAxisMarkerLine } from '../marker/YAxisMarkerLine';
 import { colorWithOpacity } from '../primitives/canvasPaths';
 import { XAxis } from '../primitives/XAxis';
@@ -158,11 +158,18 @@ export function Chart({
   );
 
   const marker = axisOptions.y.marker;
-  const [markerTransform, markerLabel] = useMarkerAnimation(
-    canvasSize.height,
-    marker && typeof marker.value === 'number' && laidOut ? priceScale(marker.value) : undefined,
-    marker ? String(marker.value) : '',
-    marker?.longText ?? '',
+  const markerInputs = {
+    height: canvasSize.height,
+    target:
+      marker && typeof marker.value === 'number' && laidOut ? priceScale(marker.value) : undefined,
+    valueText: marker ? String(marker.value) : '',
+    longText: marker?.longText ?? '',
+  };
+  const { transform: markerTransform, arrived: markerArrived } = useMarkerPosition(
+    markerInputs.height,
+    markerInputs.target,
+    markerInputs.valueText,
+    markerInputs.longText,
   );
   const disclaimer = useDisclaimerTooltip(disclaimerKey);
 
@@ -340,9 +347,10 @@ export function Chart({
                 </Group>
               </Group>
               {marker ? (
-                <YAxisMarker
+                <MaxPriceMarker
+                  {...markerInputs}
+                  arrived={markerArrived}
                   transformY={markerTransform}
-                  label={markerLabel}
                   width={canvasSize.width}
                   color={colors.negativeAccent}
                 />

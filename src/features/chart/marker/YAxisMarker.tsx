@@ -6,7 +6,8 @@ import { useCanvasFonts } from '@/ui/skia/canvasFonts';
 
 import { FONT_SIZE, Y_AXIS_PADDING } from '../kit/constants';
 import { SEMIBOLD_FACE, makeLabel } from '../primitives/labels';
-import type { MarkerTransform } from './useMarkerAnimation';
+import { useMarkerLabel, type MarkerTransform } from './useMarkerAnimation';
+import type { SharedValue } from 'react-native-reanimated';
 
 const TEXT_LIMIT = 300;
 const INSET_X = 4;
@@ -69,4 +70,29 @@ export function YAxisMarker({ transformY, label, width, color = 'red' }: YAxisMa
       </Group>
     </Group>
   );
+}
+
+export type MaxPriceMarkerProps = Omit<YAxisMarkerProps, 'label'> & {
+  /** The marker's first arrival (from `useMarkerPosition`). */
+  arrived: SharedValue<boolean>;
+  height: number;
+  target: number | null | undefined;
+  valueText: string;
+  longText: string;
+};
+
+/**
+ * The maximum-price marker's label box with its label's changes (long,
+ * then short after the arrival): they draw this box again, not the chart.
+ */
+export function MaxPriceMarker({
+  arrived,
+  height,
+  target,
+  valueText,
+  longText,
+  ...marker
+}: MaxPriceMarkerProps) {
+  const label = useMarkerLabel(arrived, height, target, valueText, longText);
+  return <YAxisMarker {...marker} label={label} />;
 }

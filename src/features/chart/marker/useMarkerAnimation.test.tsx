@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useMarkerAnimation } from './useMarkerAnimation';
+import { useMarkerLabel, useMarkerPosition } from './useMarkerAnimation';
 
 const HEIGHT = 300;
 const LONG = 'Max price 0.25 €/kWh';
@@ -9,9 +9,14 @@ type Props = { height: number; target: number | undefined; value: string; long: 
 
 function renderMarker(props: Partial<Props> = {}) {
   const initial: Props = { height: HEIGHT, target: 100, value: '0.25', long: LONG, ...props };
-  const hook = renderHook((p: Props) => useMarkerAnimation(p.height, p.target, p.value, p.long), {
-    initialProps: initial,
-  });
+  // The place and the label, as the chart and the label's box use them.
+  const hook = renderHook(
+    (p: Props) => {
+      const { transform, arrived } = useMarkerPosition(p.height, p.target, p.value, p.long);
+      return [transform, useMarkerLabel(arrived, p.height, p.target, p.value, p.long)] as const;
+    },
+    { initialProps: initial },
+  );
   const y = () => hook.result.current[0].value[0]!.translateY;
   const label = () => hook.result.current[1];
   return { ...hook, y, label, initial };

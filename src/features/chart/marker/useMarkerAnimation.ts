@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
+  useAnimatedReaction,
   useDerivedValue,
   useSharedValue,
   withDelay,
@@ -23,27 +24,75 @@ const MARKER_TOP_Y = 12;
 
 export type MarkerTransform = SharedValue<{ translateY: number }[]>;
 
-/**
- * The maximum-price marker: its vertical place (a UI-thread transform) and
- * its label. It drops in from above 2000 ms after the chart has its size,
- * keeps the long label while it moves and for 2000 ms after, then shows the
- * value alone (with an arrow when the limit lies beyond the plot). After a
- * later change the long label comes back at once and the marker moves after
- * 500 ms.
- */
-export function useMarkerAnimation(
-  height: number,
-  target: number | null | undefined,
-  valueText: string,
-  longText: string,
-): [MarkerTransform, string] {
+/** Where a limit at pixel `target` of a canvas `height` tall is drawn, and which arrow it takes. */
+function markerPlace(height: number, target: number | null | undefined) {
   const present = typeof target === 'number' && !Number.isNaN(target);
   const up = present && target < TOP_EDGE;
   const down = present && target > height - X_AXIS_HEIGHT;
   const destination = up ? MARKER_TOP_Y : down ? height - X_AXIS_HEIGHT : present ? target : 0;
+  return { present, up, down, destination };
+}
 
+export type MarkerPosition = {
+  transform: MarkerTransform;
+  /** Set on the UI thread once the marker has first come to rest. */
+  arrived: SharedValue<boolean>;
+};
+
+/**
+ * The maximum-price marker's vertical place, a UI-thread transform: it
+ * drops in from above 2000 ms after the chart has its size; after a later
+ * change it moves after 500 ms. It renders nothing itself, so the chart
+ * around it is not drawn again when the marker lands.
+ */
+export function useMarkerPosition(
+  height: number,
+  target: number | null | undefined,
+  valueText: string,
+  longText: string,
+): MarkerPosition {
+  const { present, destination } = markerPlace(height, target);
   const y = useSharedValue(MARKER_START_Y);
-  const [initialised, setInitialised] = useState(false);
+  const arrived = useSharedValue(false);
+
+  useEffect(() => {
+    if (!present) return;
+    const first = !arrived.get();
+    y.value = withDelay(
+      first ? MARKER_FIRST_DELAY_MS : MARKER_MOVE_DELAY_MS,
+      withSpring(destination, CHART_SPRING, (finished) => {
+        'worklet';
+        if (finished && first) arrived.set(true);
+      }),
+    );
+    // A new text moves the marker again, as any change does.
+  }, [present, target, destination, valueText, longText, height, y, arrived]);
+
+  const transform = useDerivedValue(() => [{ translateY: present ? y.value : 0 }]);
+  return { transform, arrived };
+}
+
+/**
+ * The maximum-price marker's label: the long label while it first moves
+ * and for 2000 ms after, then the value alone (with an arrow when the limit
+ * lies beyond the plot). After a later change the long label comes back at
+ * once. Used by the label's own component: its changes draw only the label.
+ */
+export function useMarkerLabel(
+  arrived: SharedValue<boolean>,
+  height: number,
+  target: number | null | undefined,
+  valueText: string,
+  longText: string,
+): string {
+  const { up, down } = markerPlace(height, target);
+  const [initialised, setInitialised] = useState(() => arrived.get());
+  useAnimatedReaction(
+    () => arrived.value,
+    (now, before) => {
+      if (now && !before) scheduleOnRN(setInitialised, true);
+    },
+  );
   // The short label holds only for the inputs it was made for: any change
   // brings the long label back at once.
   const inputs = `${up}|${down}|${target}|${height}|${valueText}|${longText}`;
@@ -54,32 +103,6 @@ export function useMarkerAnimation(
       ? short.text
       : longText;
 
-  const arrived = useCallback(() => setInitialised(true), []);
-
-  useEffect(() => {
-    if (!present) return;
-    const first = !initialised;
-    y.value = withDelay(
-      first ? MARKER_FIRST_DELAY_MS : MARKER_MOVE_DELAY_MS,
-      withSpring(destination, CHART_SPRING, (finished) => {
-        'worklet';
-        if (finished && first) scheduleOnRN(arrived);
-      }),
-    );
-  }, [
-    present,
-    up,
-    down,
-    initialised,
-    longText,
-    target,
-    destination,
-    valueText,
-    height,
-    y,
-    arrived,
-  ]);
-
   useEffect(() => {
     if (!initialised || label !== longText) return;
     const text = `${up ? '↑' : down ? '↓' : ''}${valueText}`;
@@ -87,6 +110,5 @@ export function useMarkerAnimation(
     return () => clearTimeout(timer);
   }, [up, down, initialised, label, longText, valueText, inputs]);
 
-  const transform = useDerivedValue(() => [{ translateY: present ? y.value : 0 }]);
-  return [transform, label];
+  return label;
 }
