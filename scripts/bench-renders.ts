@@ -485,6 +485,7 @@ export async function benchRenders(): Promise<void> {
     );
     console.log(line(header));
     for (const row of rows) console.log(line(row));
+    console.log(`  start-up: ${start.check.commits} commits; ${whatRendered(start.byName)}`);
     const rendered = COMPONENTS.filter(([name]) => (afterSplash.counts[name] ?? 0) > 0)
       .map(([name, shown]) => `${shown} ${afterSplash.counts[name]}`)
       .join(', ');
