@@ -96,7 +96,7 @@ function installRenderCounter(names: string[]): void {
     alternate: Fiber | null;
   };
   /** Per commit: when, and which components started it (with two named ancestors). */
-  const trace: { at: number; started: string[] }[] = [];
+  const trace: { at: number; renderer: string; started: string[] }[] = [];
   let inCommit = new Map<string, boolean>();
   let startedHere: string[] = [];
   const path: string[] = [];
@@ -122,14 +122,17 @@ function installRenderCounter(names: string[]): void {
     for (let child = fiber.child; child; child = child.sibling) visit(child, rendered);
     if (name) path.pop();
   };
+  /** The renderers by the id the hook gave them (the page's own, a canvas's). */
+  const rendererNames: string[] = [];
   const hook = {
     supportsFiber: true,
     renderers: new Map(),
-    inject() {
-      return 1;
+    inject(renderer: { rendererPackageName?: string }) {
+      rendererNames.push(renderer.rendererPackageName ?? `renderer ${rendererNames.length + 1}`);
+      return rendererNames.length;
     },
     onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+    onCommitFiberRoot(id: number, root: { current: Fiber }) {
       check.commits += 1;
       inCommit = new Map();
       startedHere = [];
@@ -140,7 +143,11 @@ function installRenderCounter(names: string[]): void {
         console.warn('render counter:', error);
       }
       if (trace.length < 2000)
-        trace.push({ at: Math.round(performance.now()), started: startedHere });
+        trace.push({
+          at: Math.round(performance.now()),
+          renderer: rendererNames[id - 1] ?? '?',
+          started: startedHere,
+        });
       for (const [name, started] of inCommit) {
         const entry = (byName[name] ??= { commits: 0, started: 0 });
         entry.commits += 1;
@@ -176,12 +183,12 @@ function installRenderCounter(names: string[]): void {
 /** BENCH_RENDERS_TRACE=1 lists every commit of a phase, with the components that started it. */
 const TRACE = process.env.BENCH_RENDERS_TRACE === '1';
 
-function printTrace(phase: string, trace: { at: number; started: string[] }[]) {
+function printTrace(phase: string, trace: { at: number; renderer: string; started: string[] }[]) {
   console.log(`  commits ${phase}:`);
   const first = trace[0]?.at ?? 0;
-  for (const { at, started } of trace)
+  for (const { at, renderer, started } of trace)
     console.log(
-      `    +${String(at - first).padStart(5)} ms  ${started.join(' | ') || '(nothing rendered)'}`,
+      `    +${String(at - first).padStart(5)} ms  ${renderer}: ${started.join(' | ') || '(nothing rendered)'}`,
     );
 }
 
@@ -246,7 +253,7 @@ async function takeCounts(page: Page) {
             byName: Record<string, { commits: number; started: number }>;
             check: { performed: number; visited: number; commits: number };
             seen: string[];
-            trace: { at: number; started: string[] }[];
+            trace: { at: number; renderer: string; started: string[] }[];
           };
         };
       }
