@@ -4,8 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { SETTING_NAMES } = require('./buildSettingNames');
+const { copyWebFonts } = require('./scripts/webFonts.cjs');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build serves the app's font files from public/fonts (see scripts/webFonts.cjs).
+copyWebFonts();
 
 // The app's manifest, build settings included, is inlined into the bundle
 // when a module is transformed, and Metro's cache does not know about it: a

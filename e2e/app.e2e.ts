@@ -167,3 +167,49 @@ for (const build of ['whitelabel', 'main'] as const) {
     assert.deepEqual(errors, []);
   });
 }
+
+test("the fonts: preloaded by the page's head, each downloaded once for its text and its canvases", async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
+  type Sent = { id: string; url: string; initiator: string };
+  const sent: Sent[] = [];
+  const downloaded = new Set<string>();
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Network.requestWillBeSent', (event) => {
+    const url = new URL(event.request.url).pathname;
+    if (/montserrat/i.test(url))
+      sent.push({ id: event.requestId, url, initiator: event.initiator.type });
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    if (!event.response.fromDiskCache && !event.response.fromPrefetchCache)
+      downloaded.add(event.requestId);
+  });
+  await cdp.send('Network.enable');
+  await page.reload();
+  // Home's chart writes its prices on its canvas, in the same faces.
+  await page.getByTestId('price-chart-canvas').locator('canvas').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  const families = ['Regular', 'Medium', 'SemiBold', 'Bold'];
+  const faces = await page.evaluate(() =>
+    [...document.fonts].map((face) => `${face.family} ${face.status}`).sort(),
+  );
+  assert.deepEqual(
+    faces,
+    families.map((family) => `Montserrat-${family} loaded`).sort(),
+    "the four faces are the page's",
+  );
+  assert.deepEqual(
+    [...new Set(sent.map((request) => request.url))].sort(),
+    families.map((family) => `/fonts/Montserrat-${family}.ttf`).sort(),
+    'every face from its one stable address',
+  );
+  for (const family of families) {
+    const requests = sent.filter((request) => request.url.endsWith(`-${family}.ttf`));
+    assert.equal(requests[0]?.initiator, 'parser', `${family} preloaded by the page's head`);
+    const downloads = requests.filter((request) => downloaded.has(request.id));
+    assert.equal(downloads.length, 1, `${family} downloaded once: ${JSON.stringify(requests)}`);
+  }
+  await cdp.detach();
+  assert.deepEqual(errors, []);
+});

@@ -6,22 +6,16 @@
  */
 import { Skia, type SkData, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { useSyncExternalStore } from 'react';
-import { Image } from 'react-native';
 
 import { logger } from '@/services/logger';
 import { appFonts } from '@/ui/text/fonts';
 
+import { readFontData } from './readFontData';
+
 /** Every weight is also registered under this family, for paragraphs that pick a weight. */
 export const CANVAS_FONT_FAMILY = 'Montserrat';
 
-/** A font asset's address: a number on phones, already an address on the web. */
-export function fontUri(asset: number | string): string {
-  return typeof asset === 'string' ? asset : Image.resolveAssetSource(asset).uri;
-}
-
 export type FontReader = (asset: number | string, family: string) => Promise<SkData>;
-
-const readFont: FontReader = (asset) => Skia.Data.fromURI(fontUri(asset));
 
 export type CanvasFonts = {
   /** Loads the four faces once; null (and logged) when one cannot be read. */
@@ -30,7 +24,7 @@ export type CanvasFonts = {
   use: () => SkTypefaceFontProvider | null;
 };
 
-export function createCanvasFonts(read: FontReader = readFont): CanvasFonts {
+export function createCanvasFonts(read: FontReader = readFontData): CanvasFonts {
   let fonts: SkTypefaceFontProvider | null = null;
   let loading: Promise<SkTypefaceFontProvider | null> | null = null;
   const listeners = new Set<() => void>();

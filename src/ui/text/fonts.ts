@@ -4,14 +4,9 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 
-export const FONT_FAMILIES = {
-  regular: 'Montserrat-Regular',
-  medium: 'Montserrat-Medium',
-  semiBold: 'Montserrat-SemiBold',
-  bold: 'Montserrat-Bold',
-} as const;
+import { FONT_FAMILIES, type FontFamily } from './fontFamilies';
 
-export type FontFamily = (typeof FONT_FAMILIES)[keyof typeof FONT_FAMILIES];
+export { FONT_FAMILIES, type FontFamily } from './fontFamilies';
 
 /** The font files of the app under the family names the text styles use. */
 export const appFonts: Readonly<Record<FontFamily, number>> = Object.freeze({
