@@ -15,8 +15,10 @@
  *    another has answered is one round trip further down the critical path).
  * 3. The gzipped JavaScript fetched before the first screen takes touches,
  *    broken down by package from the export's source maps (the largest
- *    first), and the splash fade's frame rate (animation frames while it
- *    fades).
+ *    first), and the splash fade's frame rate twice: the main thread's
+ *    (animation frames, which the page's own work delays) and the composed
+ *    one (frames the browser's compositor drew, from a trace: what the
+ *    driver sees).
  * 4. The GraphQL requests sent during start-up by operation name (none may
  *    be sent twice), the size of the web bundle, of each chunk loaded on
  *    demand and of the Android JavaScript bundle.
@@ -171,10 +173,39 @@ type Launch = {
   javascriptFiles: number;
   /** Their paths on the site. */
   javascriptPaths: string[];
-  /** Animation frames during the splash's fade, per second; and the longest gap between two. */
+  /** Animation frames (main thread) during the splash's fade, per second; and the longest gap between two. */
   fadeFps: number;
   fadeWorstGapMs: number;
+  /** Frames the compositor drew during the fade, per second; and the longest gap between two. */
+  composedFps: number;
+  composedWorstGapMs: number;
 };
+
+/** Frames per second over a span, and the longest gap between two frames (ms). */
+function frameRate(times: number[], from: number, to: number) {
+  const inside = times.filter((time) => time >= from && time <= to);
+  let worstGap = 0;
+  for (let index = 1; index < inside.length; index += 1) {
+    worstGap = Math.max(worstGap, inside[index]! - inside[index - 1]!);
+  }
+  return { fps: to > from ? ((inside.length - 1) * 1000) / (to - from) : 0, worstGap };
+}
+
+type TraceEvent = { name: string; pid: number; ts: number; cat: string };
+
+/**
+ * The compositor's drawn frames, in ms on the page's clock: the trace's
+ * DrawFrame events of the renderer that marked `origin` (performance.now()
+ * of that mark is `originAt`).
+ */
+function composedFrames(events: TraceEvent[], origin: string, originAt: number): number[] {
+  const mark = events.find((event) => event.name === origin && event.cat.includes('user_timing'));
+  if (!mark) return [];
+  return events
+    .filter((event) => event.name === 'DrawFrame' && event.pid === mark.pid)
+    .map((event) => originAt + (event.ts - mark.ts) / 1000)
+    .sort((a, b) => a - b);
+}
 
 type Profile = {
   /** The stored session and cache of an earlier launch (nothing else of the profile). */
@@ -251,6 +282,20 @@ async function timeApp(
       scripts.push({ start: timing.startTime, pathname: address.pathname });
     }
   });
+  const tracing = await context.newCDPSession(page);
+  const traceEvents: TraceEvent[] = [];
+  tracing.on('Tracing.dataCollected', ({ value }) =>
+    traceEvents.push(...(value as unknown as TraceEvent[])),
+  );
+  const traced = new Promise<void>((resolve) =>
+    tracing.once('Tracing.tracingComplete', () => resolve()),
+  );
+  await tracing.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'],
+    },
+  });
   await page.goto(url, { waitUntil: 'commit' });
   // The splash is drawn with the app's first frame: until then nothing counts.
   const ready = await page.waitForFunction(
@@ -259,7 +304,8 @@ async function timeApp(
       const splash = document.querySelector('[data-testid="splash"]');
       if (splash) seen.splashSeen = true;
       if (!seen.splashSeen) return false;
-      return !splash || Number(getComputedStyle(splash).opacity) < 1 ? performance.now() : false;
+      if (splash && Number(getComputedStyle(splash).opacity) >= 1) return false;
+      return performance.mark('bench-splash-fading').startTime;
     },
     undefined,
     { polling: 'raf', timeout: TIMEOUT_MS },
@@ -269,6 +315,8 @@ async function timeApp(
     undefined,
     { polling: 'raf', timeout: TIMEOUT_MS },
   );
+  await tracing.send('Tracing.end');
+  await traced;
   const readyAt = (await ready.jsonValue()) as number;
   const goneAt = (await gone.jsonValue()) as number;
   const { origin, frames } = (await page.evaluate(
@@ -279,11 +327,12 @@ async function timeApp(
   const readyEpoch = origin + readyAt;
   const early = trips.filter((trip) => trip.end <= readyEpoch);
   const earlyScripts = scripts.filter((script) => script.start <= readyEpoch);
-  const fade = frames.filter((time) => time >= readyAt && time <= goneAt);
-  let worstGap = 0;
-  for (let index = 1; index < fade.length; index += 1) {
-    worstGap = Math.max(worstGap, fade[index]! - fade[index - 1]!);
-  }
+  const fade = frameRate(frames, readyAt, goneAt);
+  const composed = frameRate(
+    composedFrames(traceEvents, 'bench-splash-fading', readyAt),
+    readyAt,
+    goneAt,
+  );
   return {
     ready: readyAt,
     gone: goneAt,
@@ -293,8 +342,10 @@ async function timeApp(
     javascriptGzip: earlyScripts.reduce((sum, script) => sum + (gzipOf(script.pathname) ?? 0), 0),
     javascriptFiles: earlyScripts.length,
     javascriptPaths: earlyScripts.map((script) => script.pathname),
-    fadeFps: goneAt > readyAt ? ((fade.length - 1) * 1000) / (goneAt - readyAt) : 0,
-    fadeWorstGapMs: worstGap,
+    fadeFps: fade.fps,
+    fadeWorstGapMs: fade.worstGap,
+    composedFps: composed.fps,
+    composedWorstGapMs: composed.worstGap,
   };
 }
 
@@ -368,8 +419,10 @@ function describeLaunches(label: string, launches: Launch[], blank: number): str
       `${pick((launch) => launch.roundTrips)} sequential round trips; ` +
       `${kib(pick((launch) => launch.javascriptGzip))} of JavaScript gzipped in ` +
       `${pick((launch) => launch.javascriptFiles)} files`,
-    `    splash fade: ${pick((launch) => launch.fadeFps).toFixed(0)} frames/s, ` +
-      `longest gap between frames ${ms(pick((launch) => launch.fadeWorstGapMs))}`,
+    `    splash fade: main thread ${pick((launch) => launch.fadeFps).toFixed(0)} frames/s ` +
+      `(animation frames; longest gap ${ms(pick((launch) => launch.fadeWorstGapMs))}), ` +
+      `composed ${pick((launch) => launch.composedFps).toFixed(0)} frames/s ` +
+      `(frames drawn, what the driver sees; longest gap ${ms(pick((launch) => launch.composedWorstGapMs))})`,
   ];
 }
 
