@@ -41,7 +41,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Request } from 'playwright-core';
 
 import { spawnBackend } from '../backend/testing/spawnBackend';
 import { signInAsDemoDriver } from '../e2e/demoDriver';
@@ -49,7 +49,7 @@ import { launchBrowser } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { duplicatePackages } from './bundleCopies';
 import { describeMakeup, exportMakeup } from './bundleMakeup';
-import { sequentialRoundTrips, type Trip } from './roundTrips';
+import { criticalChain, type Trip } from './roundTrips';
 import { localSettings, ROOT } from './lib.mjs';
 
 const RUNS = 5;
@@ -168,6 +168,8 @@ type Launch = {
   requests: number;
   /** Of those, the longest chain where each starts only after the one before answered. */
   roundTrips: number;
+  /** That chain's requests by name, first first. */
+  chain: string[];
   /** The JavaScript files fetched before the first screen took touches, gzipped. */
   javascriptGzip: number;
   javascriptFiles: number;
@@ -260,7 +262,12 @@ async function timeApp(
   const operations: Operation[] = [];
   const trips: Trip[] = [];
   const scripts: { start: number; pathname: string }[] = [];
+  const names = new Map<Request, string>();
   page.on('request', (request) => {
+    const target = request.headers()['x-amz-target'];
+    if (target) names.set(request, target.replace(/^.*\./, ''));
+    else if (!request.url().endsWith('/graphql'))
+      names.set(request, new URL(request.url()).pathname);
     if (!request.url().endsWith('/graphql')) return;
     try {
       const { query, variables } = JSON.parse(request.postData() ?? '{}') as {
@@ -269,6 +276,7 @@ async function timeApp(
       };
       const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(query ?? '')?.[1] ?? '(unnamed)';
       operations.push({ name, variables: JSON.stringify(variables ?? null) });
+      names.set(request, name);
     } catch {
       operations.push({ name: '(unreadable)', variables: '' });
     }
@@ -277,7 +285,11 @@ async function timeApp(
     const timing = request.timing();
     const address = new URL(request.url());
     if (request.url().startsWith(backendUrl)) {
-      trips.push({ start: timing.startTime, end: timing.startTime + timing.responseEnd });
+      trips.push({
+        start: timing.startTime,
+        end: timing.startTime + timing.responseEnd,
+        name: names.get(request) ?? address.pathname,
+      });
     } else if (address.pathname.endsWith('.js')) {
       scripts.push({ start: timing.startTime, pathname: address.pathname });
     }
@@ -326,6 +338,7 @@ async function timeApp(
 
   const readyEpoch = origin + readyAt;
   const early = trips.filter((trip) => trip.end <= readyEpoch);
+  const chain = criticalChain(early);
   const earlyScripts = scripts.filter((script) => script.start <= readyEpoch);
   const fade = frameRate(frames, readyAt, goneAt);
   const composed = frameRate(
@@ -338,7 +351,8 @@ async function timeApp(
     gone: goneAt,
     operations,
     requests: early.length,
-    roundTrips: sequentialRoundTrips(early),
+    roundTrips: chain.length,
+    chain: chain.map((trip) => trip.name ?? '?'),
     javascriptGzip: earlyScripts.reduce((sum, script) => sum + (gzipOf(script.pathname) ?? 0), 0),
     javascriptFiles: earlyScripts.length,
     javascriptPaths: earlyScripts.map((script) => script.pathname),
@@ -419,6 +433,11 @@ function describeLaunches(label: string, launches: Launch[], blank: number): str
       `${pick((launch) => launch.roundTrips)} sequential round trips; ` +
       `${kib(pick((launch) => launch.javascriptGzip))} of JavaScript gzipped in ` +
       `${pick((launch) => launch.javascriptFiles)} files`,
+    `    critical path (a launch of the median length): ${
+      launches
+        .find((launch) => launch.roundTrips === pick((each) => each.roundTrips))
+        ?.chain.join(' → ') ?? 'none'
+    }`,
     `    splash fade: main thread ${pick((launch) => launch.fadeFps).toFixed(0)} frames/s ` +
       `(animation frames; longest gap ${ms(pick((launch) => launch.fadeWorstGapMs))}), ` +
       `composed ${pick((launch) => launch.composedFps).toFixed(0)} frames/s ` +

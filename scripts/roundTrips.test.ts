@@ -1,4 +1,4 @@
-import { sequentialRoundTrips } from './roundTrips';
+import { criticalChain, sequentialRoundTrips } from './roundTrips';
 
 test.each([
   ['no request', [], 0],
@@ -50,4 +50,21 @@ test.each([
   ],
 ])('%s: %d round trips', (_, trips, expected) => {
   expect(sequentialRoundTrips(trips)).toBe(expected);
+});
+
+test('the critical path names its requests in order, the deepest chain that ends last', () => {
+  const chain = criticalChain([
+    { start: 0, end: 40, name: 'GetId' },
+    { start: 0, end: 60, name: 'remote-config' },
+    { start: 41, end: 90, name: 'GetCredentialsForIdentity' },
+    { start: 61, end: 100, name: 'getBusinessByCode' },
+    { start: 101, end: 150, name: 'getBusinessConfig' },
+    { start: 95, end: 130, name: 'getTranslations' },
+  ]);
+  expect(chain.map((trip) => trip.name)).toEqual([
+    'remote-config',
+    'getBusinessByCode',
+    'getBusinessConfig',
+  ]);
+  expect(criticalChain([])).toEqual([]);
 });
