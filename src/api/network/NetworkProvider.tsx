@@ -15,6 +15,7 @@ import { followBackendRecovery } from './backendRecovery';
 import { listenToBrowserOnline } from './browserOnline';
 import { listenToPageHide } from './pageHide';
 import { createCachePersister, SAVED_CACHE_MAX_AGE_MS } from './persistence';
+import { startIdentityCredentials } from './sharedCredentials';
 
 const persistOptions = {
   persister: createCachePersister(AsyncStorage, cacheKey()),
@@ -48,6 +49,8 @@ function applyConfiguration(environment: string): void {
   try {
     configureNetwork(environment);
     networkLogger.info('Network configured', `Environment: ${environment || '(build)'}`);
+    // The first requests of start-up need the identity-pool credentials.
+    startIdentityCredentials();
   } catch (error) {
     // Without the settings no call can succeed; each call then fails on its own.
     networkLogger.error('Cannot configure the network', error);

@@ -1,7 +1,10 @@
 import { Amplify } from 'aws-amplify';
 import type { ResourcesConfig } from 'aws-amplify';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import { buildSettings, type BuildSettings } from '@/app/config/settings';
+
+import { sharedCredentialsProvider } from './sharedCredentials';
 
 /** The server coordinates of one environment, read from the build settings. */
 export type NetworkConfiguration = {
@@ -81,5 +84,14 @@ export function configureNetwork(
   environment: string,
   settings: BuildSettings = buildSettings,
 ): void {
-  Amplify.configure(getAWSconfiguration(environment, settings));
+  const configuration = getAWSconfiguration(environment, settings);
+  // With providers of its own the identity client leaves its token provider
+  // unconfigured: it is given the settings here, and its storage stays.
+  cognitoUserPoolsTokenProvider.setAuthConfig(configuration.Auth!);
+  Amplify.configure(configuration, {
+    Auth: {
+      tokenProvider: cognitoUserPoolsTokenProvider,
+      credentialsProvider: sharedCredentialsProvider,
+    },
+  });
 }

@@ -3,3 +3,4 @@ export * from './configuration';
 export * from './NetworkProvider';
 export * from './persistence';
 export * from './useNetworkClient';
+export * from './sharedCredentials';

@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import { backendControl, localBackendSettings } from '@/testing/localBackend';
-import { withFetch } from '@/testing/nodeFetch';
+import { recordingFetch, withFetch, type RecordedExchange } from '@/testing/nodeFetch';
 
 import { spawnBackend, type SpawnedBackend } from '../../../backend/testing/spawnBackend';
 
@@ -29,7 +29,24 @@ jest.mock('@/app/config/settings', () =>
 jest.setTimeout(60000);
 
 let backend: SpawnedBackend;
-withFetch();
+const exchanges: RecordedExchange[] = [];
+withFetch(() => recordingFetch(exchanges));
+
+/** The identity-pool calls and GraphQL operations (with their variables) sent so far. */
+const sent = () =>
+  exchanges.map((exchange) =>
+    exchange.target
+      ? exchange.target.replace(/^.*\./, '')
+      : exchange.url.endsWith('/graphql')
+        ? (() => {
+            const { query, variables } = JSON.parse(exchange.body) as {
+              query: string;
+              variables?: unknown;
+            };
+            return `${/(?:query|mutation)\s+(\w+)/.exec(query)?.[1]} ${JSON.stringify(variables ?? {})}`;
+          })()
+        : new URL(exchange.url).pathname,
+  );
 
 const setMinimumVersion = (version: string) =>
   backendControl(
@@ -103,6 +120,7 @@ beforeEach(async () => {
   await setMinimumVersion('4.0.0');
   await AsyncStorage.clear();
   require('@/services/auth/testing/fakeSecureStore').secureItems.clear();
+  exchanges.length = 0;
 });
 
 const SIGNED_IN_FIELDS = {
@@ -156,6 +174,13 @@ describe.each([
         .getAll()
         .map((query) => JSON.stringify(query.queryKey));
     expect(cached()).not.toContain('["customer"]');
+    // The guest credentials are fetched once for every request that needs them,
+    // and no operation is sent twice.
+    const cold = sent();
+    expect(cold.filter((call) => call === 'GetId')).toHaveLength(1);
+    expect(cold.filter((call) => call === 'GetCredentialsForIdentity')).toHaveLength(1);
+    const operations = cold.filter((call) => call.includes(' '));
+    expect(operations).toEqual([...new Set(operations)]);
 
     // The welcome carousel (main edition) marks itself as shown before the driver signs in.
     await rntl.act(async () => app.store.useUserStore.getState().setWelcomeScreenAsShown());
