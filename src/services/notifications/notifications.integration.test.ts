@@ -200,6 +200,24 @@ describe('initializeNotifications', () => {
     },
   );
 
+  it('asks for permission while the in-app list is still on its way', async () => {
+    await server.delay('GetNotifications', 1500);
+    const asked = jest.fn(async () => AuthorizationStatus.Authorized);
+    setMessagingService({
+      requestPermission: asked,
+      hasPermission: asked,
+      getToken: jest.fn(async () => 'token-1'),
+      deleteToken: jest.fn(),
+    });
+    const setUp = initializeNotifications(true, true);
+    await eventually(async () => expect(asked).toHaveBeenCalledTimes(2));
+    expect(queryClient.getQueryData(queryKeys.inAppNotifications())).toBeUndefined();
+    await setUp;
+    expect(
+      queryClient.getQueryData<any>(queryKeys.inAppNotifications())?.data.get_notifications,
+    ).toHaveLength(3);
+  });
+
   it('goes on to the push set-up when the in-app prefetch fails, which is only reported', async () => {
     await server.refuse('GetNotifications');
     await initializeNotifications(true, true);

@@ -99,6 +99,6 @@ export async function initializeNotifications(
   pushNotificationsEnabled: boolean,
 ): Promise<void> {
   if (!signedIn || !pushNotificationsEnabled) return;
-  await requestInitialInAppNotifications();
-  await notificationSetup();
+  // Neither needs the other: the list is fetched while permission is asked.
+  await Promise.all([requestInitialInAppNotifications(), notificationSetup()]);
 }
