@@ -12,7 +12,16 @@ import {
 } from '@/api/graphql';
 import { useAuthStatus } from '@/app/store';
 
-import { fetchIntoCache, patchEntry, restoreEntry, send } from './cache';
+import { queryClient } from '@/api/queryClient';
+
+import {
+  fetchAheadOfScreen,
+  fetchIntoCache,
+  freshWhenFetchedAhead,
+  patchEntry,
+  restoreEntry,
+  send,
+} from './cache';
 import { queryKeys, staleTimes } from './queryKeys';
 import type { Customer, FeedbackQuestion, Result } from './types';
 
@@ -35,16 +44,20 @@ export function useCustomer() {
   });
 }
 
+const feedbackQuestionsQuery = {
+  queryKey: queryKeys.feedbackQuestions(),
+  queryFn: ({ signal }: { signal?: AbortSignal }) =>
+    send<{ feedback_questions?: FeedbackQuestion[] | null }>(FeedbackQuestions, undefined, {
+      signal,
+    }),
+  staleTime: freshWhenFetchedAhead(staleTimes.feedbackQuestions),
+};
+
 export function useFeedbackQuestions() {
   const signedIn = useAuthStatus() === 'authenticated';
   return useQuery({
-    queryKey: queryKeys.feedbackQuestions(),
-    queryFn: ({ signal }) =>
-      send<{ feedback_questions?: FeedbackQuestion[] | null }>(FeedbackQuestions, undefined, {
-        signal,
-      }),
+    ...feedbackQuestionsQuery,
     enabled: signedIn,
-    staleTime: staleTimes.feedbackQuestions,
     select: (result: FeedbackQuestionsResult) => result.data?.feedback_questions ?? undefined,
   });
 }
@@ -54,6 +67,14 @@ export async function requestInitialCustomerData(signedIn: boolean): Promise<Cus
   if (!signedIn) return undefined;
   const result = await fetchIntoCache(queryKeys.customer(), () => fetchCustomer());
   return result?.data?.customer ?? undefined;
+}
+
+/** Start-up, signed in: the feedback questions of the first screen, fetched ahead of it. Never fails. */
+export function prefetchFeedbackQuestions(): Promise<void> {
+  return fetchAheadOfScreen(queryClient, {
+    ...feedbackQuestionsQuery,
+    staleTime: staleTimes.feedbackQuestions,
+  });
 }
 
 export type CustomerAccountInfo = {

@@ -20,7 +20,16 @@ import { toSimpleDateString } from '@/api/transforms';
 import { useAuthStatus } from '@/app/store';
 import { getHistoricalDataTimestampsOld } from '@/services/time';
 
-import { fetchIntoCache, patchEntry, restoreEntry, send } from './cache';
+import { queryClient } from '@/api/queryClient';
+
+import {
+  fetchAheadOfScreen,
+  fetchIntoCache,
+  freshWhenFetchedAhead,
+  patchEntry,
+  restoreEntry,
+  send,
+} from './cache';
 import { queryKeys, staleTimes, type SavingsRange } from './queryKeys';
 import type {
   CustomerDevice,
@@ -52,8 +61,47 @@ const fetchCustomerDevices = (signal?: AbortSignal) =>
 const deviceQuery = (devId: string) => ({
   queryKey: queryKeys.device(devId),
   queryFn: ({ signal }: { signal?: AbortSignal }) => fetchDevice(devId, signal),
-  staleTime: staleTimes.device,
+  staleTime: freshWhenFetchedAhead(staleTimes.device),
 });
+
+const deviceForChartQuery = (devId: string) => ({
+  queryKey: queryKeys.deviceForChart(devId),
+  // The history window is taken when the fetch runs.
+  queryFn: ({ signal }: { signal?: AbortSignal }) => {
+    const { start, end } = getHistoricalDataTimestampsOld();
+    return send<{ device?: DeviceForChart | null }>(
+      DeviceForChartQuery,
+      { dev_id: devId, start, end },
+      { signal },
+    );
+  },
+  staleTime: freshWhenFetchedAhead(staleTimes.deviceForChart),
+});
+
+/**
+ * Start-up, signed in: the devices and the chart records the first screen
+ * will show, fetched ahead of it (each only when the screen would fetch it),
+ * so that the screen's mount sends none of them again. Never fails.
+ */
+export async function prefetchDevicesForScreen({
+  deviceIds,
+  chartDeviceIds,
+}: {
+  deviceIds: readonly string[];
+  chartDeviceIds: readonly string[];
+}): Promise<void> {
+  await Promise.all([
+    ...deviceIds.map((devId) =>
+      fetchAheadOfScreen(queryClient, { ...deviceQuery(devId), staleTime: staleTimes.device }),
+    ),
+    ...chartDeviceIds.map((devId) =>
+      fetchAheadOfScreen(queryClient, {
+        ...deviceForChartQuery(devId),
+        staleTime: staleTimes.deviceForChart,
+      }),
+    ),
+  ]);
+}
 
 /** One device; with `select`, what it picks from the device (given nothing while the device is absent). */
 export function useDevice<Selected = Device | undefined>(
@@ -76,17 +124,8 @@ export function useDevice<Selected = Device | undefined>(
 export function useDeviceForChart(devId: string) {
   const signedIn = useAuthStatus() === 'authenticated';
   return useQuery({
-    queryKey: queryKeys.deviceForChart(devId),
-    queryFn: ({ signal }) => {
-      const { start, end } = getHistoricalDataTimestampsOld();
-      return send<{ device?: DeviceForChart | null }>(
-        DeviceForChartQuery,
-        { dev_id: devId, start, end },
-        { signal },
-      );
-    },
+    ...deviceForChartQuery(devId),
     enabled: devId !== '' && signedIn,
-    staleTime: staleTimes.deviceForChart,
     select: (result: DeviceForChartResult) => result.data?.device ?? undefined,
   });
 }

@@ -4,6 +4,7 @@ import {
   requestCustomerDevices,
   requestInitialCustomerData,
 } from '@/api/accessors';
+import { startIdentityCredentials } from '@/api/network/sharedCredentials';
 import { queryClient } from '@/api/queryClient';
 import { appConfig } from '@/app/config';
 import { useUserStore } from '@/app/store';
@@ -24,6 +25,7 @@ import {
   type InitialScreen,
 } from './decisions';
 import { endSession } from './endSession';
+import { prefetchHome } from './prefetchHome';
 
 // Runs are numbered; only the latest may write. A run that a newer one has
 // overtaken stops at its next step and writes neither the store nor the first
@@ -65,6 +67,9 @@ export async function initializeApp(
     // decision below still waits for exactly the inputs it reads. The sign-in
     // check runs beside the update check, but nothing acts on it (no session
     // ending, no analytics, no fetch) until the update check lets start-up on.
+    // The identity-pool credentials, which the sign-in check and the guest's
+    // requests wait for, are fetched from the start, once for every caller.
+    startIdentityCredentials();
     const [blocked, auth] = await step(Promise.all([checkForceUpdate(), checkAuthState()]));
     if (blocked) return;
 
@@ -89,6 +94,18 @@ export async function initializeApp(
     // still hold the entries of a session that ended just before a reload).
     if (!isAuthenticated) await step(clearUserData(queryClient));
 
+    const serviceProvider = determineServiceProvider(stored.serviceProvider, customer);
+    const activeTab = determineActiveTab(stored.activeTab, devices);
+    const initialScreen = determineInitialScreen(
+      appConfig,
+      serviceProvider,
+      isAuthenticated,
+      stored.welcomeScreenShown,
+    );
+    // Home's queries start now, beside the steps below, when Home is the
+    // first screen of a signed-in launch (a later run finds Home mounted).
+    if (firstRun && isAuthenticated && initialScreen === 'Home') prefetchHome(devices, activeTab);
+
     // The translations beside the business id and its configuration.
     const [language, { businessId, businessConfig }] = await step(
       Promise.all([
@@ -112,8 +129,6 @@ export async function initializeApp(
         })(),
       ]),
     );
-    const serviceProvider = determineServiceProvider(stored.serviceProvider, customer);
-    const activeTab = determineActiveTab(stored.activeTab, devices);
     const theme = determineTheme(stored.theme, appConfig.theme);
 
     await step(setUpNotifications(isAuthenticated, businessConfig?.push_notifications_enabled));
@@ -126,14 +141,7 @@ export async function initializeApp(
       theme,
       businessId,
     });
-    onInitialScreen(
-      determineInitialScreen(
-        appConfig,
-        serviceProvider,
-        isAuthenticated,
-        stored.welcomeScreenShown,
-      ),
-    );
+    onInitialScreen(initialScreen);
   } catch (error) {
     if (overtaken()) {
       logger.debug('Start-up run overtaken by a newer one; it writes nothing');

@@ -2,6 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import {
   clearUserData,
+  prefetchDevicesForScreen,
+  prefetchFeedbackQuestions,
   requestBusinessConfig,
   requestBusinessIdByCode,
   requestCustomerDevices,
@@ -27,7 +29,10 @@ jest.mock('@/api/accessors', () => ({
   requestCustomerDevices: jest.fn(),
   requestBusinessConfig: jest.fn(),
   requestBusinessIdByCode: jest.fn(),
+  prefetchDevicesForScreen: jest.fn(async () => undefined),
+  prefetchFeedbackQuestions: jest.fn(async () => undefined),
 }));
+jest.mock('@/api/network/sharedCredentials', () => ({ startIdentityCredentials: jest.fn() }));
 jest.mock('@/i18n', () => ({ initializeTranslations: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ initializeAnalytics: jest.fn() }));
 jest.mock('@/services/auth', () => ({ checkAuthState: jest.fn() }));
@@ -279,6 +284,45 @@ describe('initializeApp', () => {
       language: 'fr',
       businessId: 'biz-1',
     });
+  });
+
+  it("starts Home's queries on a signed-in first run once the devices are known, before the business configuration answers", async () => {
+    signedIn();
+    useUserStore.setState({ welcomeScreenShown: true });
+    fake.devices.mockResolvedValue([
+      null,
+      { __typename: 'Solar', metadata: { dev_id: 'pv-1' } },
+      { __typename: 'Vehicle', metadata: { dev_id: 'car-1' } },
+      { __typename: 'Vehicle', metadata: { dev_id: 'car-2' } },
+    ]);
+    const config = deferred<{ push_notifications_enabled: boolean }>();
+    fake.businessConfig.mockReturnValue(config.promise as never);
+    let screen: InitialScreen | undefined;
+    const run = initializeApp((chosen) => (screen = chosen), { firstRun: true });
+
+    await waitFor(() => expect(fake.businessConfig).toHaveBeenCalled());
+    expect(prefetchDevicesForScreen).toHaveBeenCalledWith({
+      deviceIds: ['car-1', 'car-2', 'pv-1'],
+      chartDeviceIds: ['car-1', 'pv-1'],
+    });
+    expect(prefetchFeedbackQuestions).toHaveBeenCalledTimes(1);
+    config.resolve({ push_notifications_enabled: true });
+    await run;
+    expect(screen).toBe('Home');
+  });
+
+  it.each([
+    ['a later run', () => signedIn(), false, true],
+    ['a signed-out first run', () => signedOut(), true, true],
+    ['a first run whose first screen is not Home', () => signedIn(), true, false],
+  ])("does not fetch Home's queries ahead on %s", async (_case, arrange, firstRun, welcomed) => {
+    arrange();
+    useUserStore.setState({ welcomeScreenShown: welcomed, serviceProvider: 'sp-stored' });
+    jest.mocked(prefetchDevicesForScreen).mockClear();
+    jest.mocked(prefetchFeedbackQuestions).mockClear();
+    await initializeApp(() => undefined, { firstRun });
+    expect(prefetchDevicesForScreen).not.toHaveBeenCalled();
+    expect(prefetchFeedbackQuestions).not.toHaveBeenCalled();
   });
 
   it('ends a stored session the identity service refuses, then goes on signed out', async () => {
