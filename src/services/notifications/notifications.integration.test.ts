@@ -201,7 +201,7 @@ describe('initializeNotifications', () => {
   );
 
   it('asks for permission while the in-app list is still on its way', async () => {
-    await server.delay('GetNotifications', 1500);
+    const release = server.hold('GetNotifications');
     const asked = jest.fn(async () => AuthorizationStatus.Authorized);
     setMessagingService({
       requestPermission: asked,
@@ -212,10 +212,12 @@ describe('initializeNotifications', () => {
     const setUp = initializeNotifications(true, true);
     await eventually(async () => expect(asked).toHaveBeenCalledTimes(2));
     expect(queryClient.getQueryData(queryKeys.inAppNotifications())).toBeUndefined();
+    release();
     await setUp;
     expect(
       queryClient.getQueryData<any>(queryKeys.inAppNotifications())?.data.get_notifications,
     ).toHaveLength(3);
+    await eventually(async () => expect(await storedDate()).not.toBeNull());
   });
 
   it('goes on to the push set-up when the in-app prefetch fails, which is only reported', async () => {
