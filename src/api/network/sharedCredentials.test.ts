@@ -69,6 +69,11 @@ describe('shared identity-pool credentials', () => {
     ['the guest and a signed-in session', GUEST, userWith('id-token-1')],
     ['two sessions (a renewed token)', userWith('id-token-1'), userWith('id-token-2')],
     ['a plain and a forced renewal', GUEST, { ...GUEST, forceRefresh: true }],
+    [
+      "two environments' pools",
+      { ...GUEST, authConfig: { Cognito: { identityPoolId: 'pool-dev' } } },
+      { ...GUEST, authConfig: { Cognito: { identityPoolId: 'pool-prod' } } },
+    ],
   ])('never shares one fetch between %s', (_case, one, other) => {
     const { inner, shared } = setUp();
     void shared.getCredentialsAndIdentityId(one);

@@ -16,10 +16,11 @@ export const FIRST_CREDENTIALS_PAUSE_MS = 1_000;
 /** ...and the pause doubles with every fetch that fails again, up to this. */
 export const MAX_CREDENTIALS_PAUSE_MS = 60_000;
 
-/** Which credentials a request asks for: the guest's, or those of one signed-in session. */
+/** Which credentials a request asks for: of which pool, the guest's or those of one session. */
 function keyOf(request: CredentialsRequest): string {
+  const pool = request.authConfig?.Cognito?.identityPoolId ?? '';
   const who = request.authenticated ? `user ${request.tokens.idToken?.toString() ?? ''}` : 'guest';
-  return request.forceRefresh ? `${who} renewed` : who;
+  return `${pool} ${who}${request.forceRefresh ? ' renewed' : ''}`;
 }
 
 /**
@@ -30,7 +31,7 @@ function keyOf(request: CredentialsRequest): string {
  * fails at once with that failure for a pause that grows with every failure
  * in a row (1 s, 2 s, 4 s ... at most 60 s), as GraphQL retries do. A fetch
  * that succeeds, a request for other credentials (a sign-in, a renewed
- * session) and a sign-out end the pause.
+ * session, another environment's pool) and a sign-out end the pause.
  */
 export function createSharedCredentialsProvider(
   provider: CredentialsProvider,
