@@ -39,15 +39,18 @@ const channelDistance = (a: number[], b: number[]) =>
 
 type Change = { count: number; meanX: number; minX: number; maxX: number };
 
-/** Pixels of a region that differ between two pictures, and where they lie across. */
-function changed(a: Picture, b: Picture, rect: Box): Change {
+/**
+ * Pixels of a region that differ between two pictures by more than
+ * `threshold` in a channel, and where they lie across.
+ */
+function changed(a: Picture, b: Picture, rect: Box, threshold = 40): Change {
   let count = 0;
   let sumX = 0;
   let minX = Infinity;
   let maxX = -Infinity;
   for (let y = rect.y; y < rect.y + rect.height; y += 1) {
     for (let x = rect.x; x < rect.x + rect.width; x += 1) {
-      if (channelDistance(a.pixel(x, y), b.pixel(x, y)) > 40) {
+      if (channelDistance(a.pixel(x, y), b.pixel(x, y)) > threshold) {
         count += 1;
         sumX += x;
         minX = Math.min(minX, x);
@@ -151,13 +154,20 @@ test('the chart on Home: centred on the current hour, drag, ends, fling, tap, lo
   assert.ok(Math.abs(atTop.meanX - tapX) < 2 * STEP, `box over the tapped hour (${atTop.meanX})`);
   // The now tooltip it replaced (box, pointer, cursor) stood centred over the
   // middle of the current hour's step, whose left edge is the canvas's centre.
+  // Its box's faint fill counts too: the text alone is left-aligned, in lines
+  // of differing widths (a present solar production adds a long third line).
   const centre = box.width / 2 + STEP / 2;
-  const nowForm = changed(before, tapped, {
-    x: Math.round(box.width / 2 - 90),
-    y: 80,
-    width: Math.round(box.width / 2 + 90 - Y_AXIS_WIDTH),
-    height: Math.round(box.height - X_AXIS_HEIGHT - 80),
-  });
+  const nowForm = changed(
+    before,
+    tapped,
+    {
+      x: Math.round(box.width / 2 - 90),
+      y: 80,
+      width: Math.round(box.width / 2 + 90 - Y_AXIS_WIDTH),
+      height: Math.round(box.height - X_AXIS_HEIGHT - 80),
+    },
+    10,
+  );
   const nowMiddle = (nowForm.minX + nowForm.maxX) / 2;
   assert.ok(
     nowForm.count > 500 && Math.abs(nowMiddle - centre) < STEP / 2,
