@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NetworkProvider } from '@/api/network';
@@ -8,6 +7,7 @@ import { AppConfigProvider } from '@/app/config';
 import { ThemeProvider } from '@/ui/theme';
 
 import { ErrorBoundary } from './error';
+import { GestureRoot } from './GestureRoot';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
@@ -23,7 +23,7 @@ export function RootLayers({ children }: { children?: ReactNode }) {
         <NetworkProvider>
           <ThemeProvider>
             <ErrorBoundary>
-              <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
+              <GestureRoot style={styles.fill}>{children}</GestureRoot>
             </ErrorBoundary>
           </ThemeProvider>
         </NetworkProvider>

@@ -1,4 +1,6 @@
-import semver from 'semver';
+// The two functions alone: the package's index loads its ranges and every other function.
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 
 import { appConfig, getStoreLink, type AppConfig } from '@/app/config';
 import { logger } from '@/services/logger';
@@ -21,10 +23,10 @@ export async function checkForceUpdate(config: AppConfig = appConfig): Promise<b
   try {
     const minimum = await getRemoteString(MINIMUM_VERSION_KEY);
     const installed = getInstalledVersion();
-    if (minimum === '' || semver.valid(minimum) === null) return false;
+    if (minimum === '' || valid(minimum) === null) return false;
     if (installed === null) throw new Error('The installed version is unknown');
     // Throws on an installed version that is not a semantic version.
-    if (!semver.lt(installed, minimum)) return false;
+    if (!lt(installed, minimum)) return false;
     showUpdateAlert(storeLink);
     return true;
   } catch (error) {

@@ -1,4 +1,6 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+// The wheel's own module: the package's index adds a date picker built on
+// every function of the date library, which nothing here uses.
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
