@@ -114,6 +114,28 @@ describe('initializeTranslations', () => {
     expect(i18n.t('commons.save', { lng: 'en' })).toBe('Save');
   });
 
+  it('starts in English without the other languages, and keeps their server texts until one is chosen', async () => {
+    const loaded = await load([
+      row('fr', 'commons.save', 'Sauvegarder'),
+      row('es', 'commons.save', 'Guardar ya'),
+    ]);
+    await loaded.service.initializeTranslations({ isAuthenticated: false });
+    const { i18n } = loaded.service;
+    expect(i18n.hasResourceBundle('fr', 'translation')).toBe(false);
+    expect(i18n.hasResourceBundle('es', 'translation')).toBe(false);
+
+    await loaded.service.changeLanguage('fr');
+    expect(i18n.t('commons.save')).toBe('Sauvegarder');
+    expect(i18n.t('commons.cancel')).toBe('Annuler');
+    expect(loaded.store.useUserStore.getState().language).toBe('fr');
+    expect(localeCode(loaded)).toBe('fr');
+    expect(i18n.hasResourceBundle('es', 'translation')).toBe(false);
+
+    await loaded.service.changeLanguage('es');
+    expect(i18n.t('commons.save')).toBe('Guardar ya');
+    expect(i18n.t('commons.cancel')).toBe('Cancelar');
+  });
+
   it('shows a null server text empty, without falling back to English', async () => {
     const loaded = await load([row('fr', 'commons.cancel', null)]);
     await loaded.service.initializeTranslations({ isAuthenticated: false, localLanguage: 'fr' });
@@ -204,7 +226,7 @@ describe('initializeTranslations', () => {
 describe('the language listener', () => {
   it('writes the store and the date locale on every change, the same language included', async () => {
     const loaded = await load();
-    loaded.service.initTranslationService('fr');
+    await loaded.service.initTranslationService('fr');
     expect(loaded.store.useUserStore.getState().language).toBe('fr');
     expect(localeCode(loaded)).toBe('fr');
 
@@ -220,8 +242,8 @@ describe('the language listener', () => {
 
   it('exists once: a second set-up with another language changes nothing', async () => {
     const loaded = await load();
-    loaded.service.initTranslationService('fr');
-    loaded.service.initTranslationService('es');
+    await loaded.service.initTranslationService('fr');
+    await loaded.service.initTranslationService('es');
     expect(loaded.service.i18n.language).toBe('fr');
 
     const setState = jest.spyOn(loaded.store.useUserStore, 'setState');
@@ -258,13 +280,13 @@ describe('lookups', () => {
     ['es', 'ondeva_status_card.active_scheduled_title', 'Próxima carga a las 07:00'],
   ])('in %s, "%s" reads %p', async (language, key, expected) => {
     const { service } = await load();
-    service.initTranslationService(language);
+    await service.initTranslationService(language);
     expect(service.i18n.t(key, { time: '07:00' })).toBe(expected);
   });
 
   it('shows a key no language has and reports it once', async () => {
     const loaded = await load();
-    loaded.service.initTranslationService('en');
+    await loaded.service.initTranslationService('en');
     expect(loaded.service.i18n.t(unknownKey('commons.slide_to'))).toBe('commons.slide_to');
     expect(loaded.service.i18n.t(unknownKey('commons.slide_to'))).toBe('commons.slide_to');
     expect(loaded.captureMessage).toHaveBeenCalledTimes(1);
@@ -275,7 +297,7 @@ describe('lookups', () => {
 
   it('names every language searched when reporting a missing key', async () => {
     const loaded = await load();
-    loaded.service.initTranslationService('fr');
+    await loaded.service.initTranslationService('fr');
     expect(loaded.service.i18n.t(unknownKey('nowhere.at_all'))).toBe('nowhere.at_all');
     expect(loaded.captureMessage).toHaveBeenCalledWith(
       'Missing translation for fr,en for key nowhere.at_all',
@@ -318,7 +340,7 @@ describe('server rows that would damage the texts', () => {
 
   it('keeps the second of two rows of a new language when the first made its key a text', async () => {
     const loaded = await load();
-    loaded.service.initTranslationService('en');
+    await loaded.service.initTranslationService('en');
     loaded.service.loadServerTranslations([
       { lang: 'de', id: 'menu.account', text: 'Konto' },
       { lang: 'de', id: 'menu.account.title', text: 'Konto' },

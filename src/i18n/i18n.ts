@@ -1,5 +1,5 @@
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { createInstance, type i18n as I18n, type InitOptions } from 'i18next';
+import { createInstance, type BackendModule, type i18n as I18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { useUserStore } from '@/app/store';
@@ -7,7 +7,8 @@ import { captureMessage } from '@/services/error-reporting';
 import { logger } from '@/services/logger';
 
 import { dateLocaleOf, DEFAULT_LANGUAGE, FALLBACK_LANGUAGE } from './languages';
-import { en, NAMESPACE, resources } from './resources';
+import { en, loadBuiltInTexts, NAMESPACE } from './resources';
+import { withDeferredServerTexts, type TextTree } from './serverTextOverlay';
 
 /** A fresh copy of texts, so that merging server texts never touches the built-in trees. */
 const copyOf = <T>(texts: T): T => JSON.parse(JSON.stringify(texts)) as T;
@@ -43,7 +44,27 @@ void textsBeforeSetUp.init({
   initAsync: false,
 });
 
-let setUpStarted = false;
+/**
+ * Gives i18next the texts of a language it has none of: the built-in ones
+ * when the language has them (fetched on first use), with the server texts
+ * that came before them laid over; an empty tree for any other language.
+ */
+const builtInTextsBackend: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, callback) {
+    loadBuiltInTexts(language).then(
+      (texts) =>
+        callback(null, withDeferredServerTexts(language, copyOf((texts ?? {}) as TextTree))),
+      (error: unknown) => {
+        logger.error(`The texts of "${language}" could not be loaded`, error);
+        callback(error instanceof Error ? error : new Error(String(error)), false);
+      },
+    );
+  },
+};
+
+let setUp: Promise<void> | null = null;
 const reportedMissingKeys = new Set<string>();
 
 /** Keeps the stored language and the date-formatting locale in step with the active language. */
@@ -68,19 +89,23 @@ export function isTranslationServiceSetUp(): boolean {
 }
 
 /**
- * Sets the service up once, in `language`; later calls do nothing, whatever
- * language they pass. Setting the first language counts as a language change.
+ * Sets the service up once, in `language`, and settles when that language's
+ * texts are there; later calls do nothing, whatever language they pass, and
+ * give the first call's promise. Setting the first language counts as a
+ * language change.
  */
-export function initTranslationService(language: string = DEFAULT_LANGUAGE): void {
-  if (setUpStarted) return;
-  setUpStarted = true;
+export function initTranslationService(language: string = DEFAULT_LANGUAGE): Promise<void> {
+  if (setUp) return setUp;
   i18n.on('languageChanged', onLanguageChanged);
-  i18n
+  setUp = i18n
     .use(initReactI18next)
+    .use(builtInTextsBackend)
     .init({
       ...SHARED_OPTIONS,
       lng: language,
-      resources: copyOf(resources),
+      // English is part of the bundle; the other languages are fetched when first used.
+      resources: { [DEFAULT_LANGUAGE]: { [NAMESPACE]: copyOf(en) } },
+      partialBundledLanguages: true,
       // Reports every key that no language has, with the languages searched.
       saveMissing: true,
       saveMissingTo: 'all',
@@ -91,6 +116,7 @@ export function initTranslationService(language: string = DEFAULT_LANGUAGE): voi
       () => logger.info('i18n initialized'),
       (error: unknown) => logger.error('i18n set-up failed', error),
     );
+  return setUp;
 }
 
 /**
@@ -98,8 +124,8 @@ export function initTranslationService(language: string = DEFAULT_LANGUAGE): voi
  * up this sets it up in that language.
  */
 export async function changeLanguage(language: string): Promise<void> {
-  if (!setUpStarted) {
-    initTranslationService(language);
+  if (!setUp) {
+    await initTranslationService(language);
     return;
   }
   await i18n.changeLanguage(language);
@@ -107,7 +133,7 @@ export async function changeLanguage(language: string): Promise<void> {
 
 // A language picked on the stand-in before set-up sets the service up in it.
 textsBeforeSetUp.on('languageChanged', (language) => {
-  if (!setUpStarted) initTranslationService(language);
+  if (!setUp) void initTranslationService(language);
 });
 
 /** The translation instance with its language change. */

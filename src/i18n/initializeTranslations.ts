@@ -30,8 +30,10 @@ export async function initializeTranslations({
   serverLanguage = null,
 }: InitializeTranslationsOptions): Promise<string> {
   const language = determineLanguage(defaultLanguage, localLanguage, serverLanguage);
-  initTranslationService(language);
+  // The language's own texts are fetched beside the server's.
+  const ready = initTranslationService(language);
   const rows = (await requestTranslations(isAuthenticated)) ?? [];
+  await ready;
   const valid = rows.filter(isValidTranslation);
   if (valid.length > 0) loadServerTranslations(valid);
   return language;

@@ -3,7 +3,14 @@ import { request } from '@/api/request';
 import { logger } from '@/services/logger';
 
 import { i18n, isTranslationServiceSetUp } from './i18n';
-import { NAMESPACE } from './resources';
+import { isDeferredLanguage, NAMESPACE } from './resources';
+import {
+  deferServerTexts,
+  ignore,
+  isUsableName,
+  overlayTexts,
+  type TextTree,
+} from './serverTextOverlay';
 
 /** One text from the server: its dotted key, its language and the text. */
 export type TranslationRow = {
@@ -50,46 +57,6 @@ export function isValidTranslation(
   );
 }
 
-type TextTree = { [name: string]: string | TextTree };
-
-// Names that would reach an object's prototype instead of a text.
-const UNSAFE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
-
-const isUsableName = (name: string) => name.length > 0 && !UNSAFE_NAMES.has(name);
-
-/** Why a row's text cannot go at its key in `tree`, or nothing when it can. */
-function conflictOf(tree: TextTree, path: readonly string[]): string | undefined {
-  let node: TextTree = tree;
-  for (const [index, name] of path.entries()) {
-    const here = Object.hasOwn(node, name) ? node[name] : undefined;
-    const last = index === path.length - 1;
-    if (last) return typeof here === 'object' ? 'the key names a whole section' : undefined;
-    if (typeof here === 'string') return 'the key runs through a text';
-    if (here === undefined) return undefined;
-    node = here;
-  }
-  return undefined;
-}
-
-function place(tree: TextTree, path: readonly string[], text: string): void {
-  let node: TextTree = tree;
-  for (const name of path.slice(0, -1)) {
-    const here = Object.hasOwn(node, name) ? node[name] : undefined;
-    if (typeof here === 'object') {
-      node = here;
-    } else {
-      const section: TextTree = {};
-      node[name] = section;
-      node = section;
-    }
-  }
-  node[path[path.length - 1]!] = text;
-}
-
-function ignore(row: { lang: string; id: string }, reason: string): void {
-  logger.warn('Server translation ignored', { lang: row.lang, id: row.id, reason });
-}
-
 /**
  * Lays the server's rows over the loaded texts: per language, each row's
  * text replaces or adds the text at its dotted key; a language without texts
@@ -121,23 +88,15 @@ export function loadServerTranslations(rows: readonly ValidTranslationRow[]): vo
       for (const id of texts.keys()) ignore({ lang, id }, 'the language code is not usable');
       continue;
     }
+    // A built-in language whose texts are still to be fetched takes the
+    // rows once they are there, laid over them.
+    if (isDeferredLanguage(lang) && !i18n.hasResourceBundle(lang, NAMESPACE)) {
+      deferServerTexts(lang, texts);
+      continue;
+    }
     const loaded = i18n.hasResourceBundle(lang, NAMESPACE)
       ? (i18n.getResourceBundle(lang, NAMESPACE) as TextTree)
       : {};
-    const merged: TextTree = JSON.parse(JSON.stringify(loaded));
-    for (const [id, text] of texts) {
-      const path = id.split('.');
-      if (!path.every(isUsableName)) {
-        ignore({ lang, id }, 'the key holds an empty or unsafe name');
-        continue;
-      }
-      const conflict = conflictOf(merged, path);
-      if (conflict) {
-        ignore({ lang, id }, conflict);
-        continue;
-      }
-      place(merged, path, text);
-    }
-    i18n.addResourceBundle(lang, NAMESPACE, merged, true, true);
+    i18n.addResourceBundle(lang, NAMESPACE, overlayTexts(loaded, lang, texts), true, true);
   }
 }

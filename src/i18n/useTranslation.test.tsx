@@ -38,7 +38,7 @@ describe('useTranslation', () => {
 
   it('redraws a showing screen when the service is set up, on every language change and on server texts', async () => {
     render(<SaveLabel />);
-    act(() => initTranslationService('fr'));
+    await act(() => initTranslationService('fr'));
     expect(label()).toBe('fr: Enregistrer');
 
     await act(() => changeLanguage('es'));

@@ -3,7 +3,8 @@ import { createInstance, type TFunction } from 'i18next';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { NAMESPACE, resources } from '@/i18n/resources';
+import { NAMESPACE } from '@/i18n/resources';
+import { builtInResources as resources } from '@/testing/builtInTexts';
 import { LanguageSelector } from '@/i18n/selection';
 import { themeOf } from '@/testing/render';
 

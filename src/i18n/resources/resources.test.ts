@@ -1,4 +1,6 @@
-import { en, es, fr } from './index';
+import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
 
 type Tree = { readonly [key: string]: string | Tree };
 

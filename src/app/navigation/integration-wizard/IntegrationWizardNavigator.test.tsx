@@ -8,7 +8,8 @@ import { createInstance, type TFunction } from 'i18next';
 
 import { request } from '@/api/request';
 import { useUserStore } from '@/app/store';
-import { NAMESPACE, resources } from '@/i18n/resources';
+import { NAMESPACE } from '@/i18n/resources';
+import { builtInResources as resources } from '@/testing/builtInTexts';
 import { fakeRequestServer } from '@/testing/fakeRequestServer';
 import { renderWithProviders } from '@/testing/render';
 
