@@ -24,9 +24,12 @@ export type SettingRowProps = {
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
+    // 56 high, growing where a long title and its subtitle wrap (narrow phones, longer languages)
+    // rather than running over the next row.
     row: {
-      height: sizes.control,
+      minHeight: sizes.control,
       paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.sm,

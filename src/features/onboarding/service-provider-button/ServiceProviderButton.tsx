@@ -27,6 +27,9 @@ const createStyles = ({ colors }: Theme) =>
     selected: { backgroundColor: 'rgba(255,255,255,0.05)' },
     texts: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     text: { fontSize: 16, color: colors.onBackground },
+    // The country's name keeps its room; the provider's name gives way first.
+    title: { flexShrink: 0, maxWidth: '60%' },
+    subtitle: { flexShrink: 1 },
   });
 
 /** One choice of the region screens: icon, title, the chosen provider's name, and a radio when chosen. */
@@ -49,12 +52,13 @@ export function ServiceProviderButton({
     >
       {icon}
       <View style={styles.texts}>
-        <Text.Body type="16.Bold" style={styles.text} numberOfLines={1}>
+        <Text.Body type="16.Bold" style={[styles.text, styles.title]} numberOfLines={1}>
           {title}
         </Text.Body>
         {subtitle ? (
-          <Text.Body type="16.Medium" style={styles.text} numberOfLines={1}>
-            {` • ${subtitle}`}
+          <Text.Body type="16.Medium" style={[styles.text, styles.subtitle]} numberOfLines={1}>
+            {/* A leading plain blank would fold away at the start of the shrinking text. */}
+            {`\u00A0• ${subtitle}`}
           </Text.Body>
         ) : null}
       </View>
