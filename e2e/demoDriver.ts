@@ -7,6 +7,7 @@ import {
   backendUrl,
   buildUrl,
   demoDriverTokens,
+  graphqlAs,
   openPage,
   screenshot,
   visibleTestId,
@@ -169,6 +170,19 @@ export async function openHomeAsNewWhiteLabelDriver(
     welcomeScreenShown: true,
     stored: { hasSeenSolarUpdateModal: true, language: 'en', ...stored },
   });
+  // The driver has dismissed the server's feedback questions: Home would
+  // otherwise ask them over its cards 2000 ms after it gains focus, under
+  // the test's next tap.
+  const { feedback_questions: questions } = await graphqlAs<{
+    feedback_questions: { id: string }[];
+  }>(accessToken, 'query feedbackQuestions { feedback_questions { id } }');
+  for (const { id } of questions) {
+    await graphqlAs(
+      accessToken,
+      'mutation leaveFeedback($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }',
+      { data: { question_id: id } },
+    );
+  }
   await page.reload();
   return { page, errors, accessToken };
 }
