@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Amplify } from 'aws-amplify';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Platform } from 'react-native';
 
 import { parseBuildSettings } from '@/app/config/settings';
@@ -10,9 +12,15 @@ import {
   getNetworkConfiguration,
   MISSING_CONFIGURATION,
 } from './configuration';
+import { configureTokenStorage } from '@/services/auth';
+import { secureItems } from '@/services/auth/testing/fakeSecureStore';
 import { mockApplication, mockDevice } from '@/testing/deviceInfo';
 
 jest.mock('expo-device', () => require('@/testing/deviceInfo').expoDeviceMock);
+jest.mock(
+  'expo-secure-store',
+  () => require('@/services/auth/testing/fakeSecureStore').fakeSecureStore,
+);
 jest.mock('expo-application', () => require('@/testing/deviceInfo').expoApplicationMock);
 // The app's configuration as a build carries it.
 jest.mock('expo-constants', () => ({
@@ -146,6 +154,19 @@ describe('network configuration', () => {
       identityPoolId: 'eu-north-1:11111111-2222-3333-4444-555555555555',
       allowGuestAccess: true,
     });
+  });
+
+  it("keeps the token storage chosen at start: on phones a session's tokens go to secure storage", async () => {
+    secureItems.clear();
+    configureTokenStorage();
+    configureNetwork('PROD', settingsOf(PLAIN));
+    await cognitoUserPoolsTokenProvider.authTokenStore.storeTokens({
+      username: 'driver',
+      accessToken: { toString: () => 'header.payload.signature', payload: {} },
+    } as never);
+    expect(secureItems.size).toBeGreaterThan(0);
+    const plain = await AsyncStorage.getAllKeys();
+    expect(plain.filter((key) => key.includes('accessToken'))).toEqual([]);
   });
 
   it('applies the configuration to Amplify', () => {
