@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ModalProps as PlatformSheetProps } from 'react-native-modal';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
+
+import { Button, type ButtonProps } from '../button';
+
+/** One button of the sheet's row; an entry without a title is not drawn. */
+export type ModalButton = Omit<ButtonProps, 'title'> & { title?: string };
+
+type OwnProps = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  icon?: string;
+  title?: string;
+  bodyText?: string;
+  children?: ReactNode;
+  buttons?: readonly ModalButton[];
+  /** Called each time the sheet has been shown. */
+  onOpen?: () => void;
+  /** Replaces the default backdrop press, which closes the sheet. */
+  onBackdropPress?: () => void;
+  modalStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** Further properties go to the platform sheet (`onModalHide`, `onDismiss`, ...). */
+export type ModalProps = OwnProps &
+  Partial<Omit<PlatformSheetProps, keyof OwnProps | 'isVisible' | 'style' | 'children'>>;
+
+const createStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    frame: { justifyContent: 'flex-end', margin: 0 },
+    container: {
+      backgroundColor: colors.secondarySurface,
+      borderTopLeftRadius: radius.lg,
+      borderTopRightRadius: radius.lg,
+      paddingHorizontal: spacing.lg,
+      paddingTop: 0,
+      gap: spacing.md,
+    },
+    icon: { alignSelf: 'center', marginTop: -32 },
+    heading: { gap: spacing.sm },
+    text: { color: colors.onSecondarySurface, textAlign: 'center' },
+    buttons: { flexDirection: 'row', gap: spacing.lg },
+  });
+
+/** The sheet's frame: at the bottom of the screen, edge to edge. */
+export function useSheetFrameStyle() {
+  return useThemedStyles(createStyles).frame;
+}
+
+type SheetBodyProps = Pick<
+  ModalProps,
+  'icon' | 'title' | 'bodyText' | 'children' | 'buttons' | 'containerStyle'
+>;
+
+/**
+ * A sheet's properties split in two: those of what it shows (for
+ * `SheetBody`), and those of the sheet itself.
+ */
+export function splitSheetProps({
+  icon,
+  title,
+  bodyText,
+  children,
+  buttons,
+  containerStyle,
+  ...sheet
+}: ModalProps): [SheetBodyProps, Omit<ModalProps, keyof SheetBodyProps>] {
+  return [{ icon, title, bodyText, children, buttons, containerStyle }, sheet];
+}
+
+/** What the sheet shows: icon, heading, the caller's content and the button row. */
+export function SheetBody(body: SheetBodyProps) {
+  const { icon, title, bodyText, buttons } = body;
+  const styles = useThemedStyles(createStyles);
+  const { bottom } = useSafeAreaInsets();
+  const drawn = buttons?.filter((button) => Boolean(button.title));
+  return (
+    <View
+      testID="modal-container"
+      style={[styles.container, { paddingBottom: bottom > 0 ? bottom : 16 }, body.containerStyle]}
+    >
+      {icon ? (
+        <View style={styles.icon}>
+          <Icon name={icon} size="xl" />
+        </View>
+      ) : null}
+      {title || bodyText ? (
+        <View style={styles.heading}>
+          {title ? (
+            <Text.Title type="22" style={styles.text}>
+              {title}
+            </Text.Title>
+          ) : null}
+          {bodyText ? (
+            <Text.Body type="14.Medium" style={styles.text}>
+              {bodyText}
+            </Text.Body>
+          ) : null}
+        </View>
+      ) : null}
+      {body.children}
+      {drawn ? (
+        <View style={styles.buttons}>
+          {drawn.map(({ title: label, ...button }, index) => (
+            <Button key={`${index}-${label}`} fullWidth {...button} title={label ?? ''} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
