@@ -47,6 +47,10 @@ const ONE_BUILD = new Set(['@sentry/core', 'i18next', 'react-i18next', 'html-par
 // Parts of the error reporter the app never turns on: session replay and the
 // browser's feedback widget. Nothing imports them but the reporter's index.
 const UNUSED_REPORTER_PARTS = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
+// The identity library's core loads the observable library only for its
+// network-state helper (`Reachability.networkMonitor`), which nothing but the
+// library's own GraphQL and data-store clients calls; the app uses neither.
+const UNUSED_OBSERVABLES_FROM = /[\\/]@aws-amplify[\\/]core[\\/].*[\\/]Reachability[\\/]/;
 
 const packageName = (moduleName) =>
   moduleName
@@ -62,6 +66,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (target === appRoot) return resolve(context, e2eRoot, platform);
   }
   if (UNUSED_REPORTER_PARTS.test(moduleName)) return { type: 'empty' };
+  if (
+    packageName(moduleName) === 'rxjs' &&
+    UNUSED_OBSERVABLES_FROM.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
   if (ONE_BUILD.has(packageName(moduleName)) && !context.isESMImport) {
     return resolve({ ...context, isESMImport: true }, moduleName, platform);
   }
