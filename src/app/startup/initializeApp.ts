@@ -44,7 +44,8 @@ export function supersedeStartupRuns(): void {
  * One run of the start-up sequence: reads the sign-in state, fetches the
  * customer and the devices into the cache, waits for the stored state,
  * starts the translations, decides the stored fields, fetches the business
- * configuration, sets up notifications, writes the store once and hands the
+ * configuration (before the store write when signed in), sets up
+ * notifications, writes the store once and hands the
  * first screen to `onInitialScreen`. A blocking update prompt ends the run
  * with nothing written; any other failure gives "Home" and no store update.
  * Never rejects.
@@ -122,10 +123,17 @@ export async function initializeApp(
             appConfig.businessCode,
             isAuthenticated,
           );
-          return {
-            businessId: id,
-            businessConfig: await requestBusinessConfig(isAuthenticated, id),
-          };
+          const config = requestBusinessConfig(isAuthenticated, id);
+          // Signed out, nothing below reads the configuration (push set-up
+          // needs a signed-in user): it goes on into the cache while the first
+          // screen shows, and screens that read it share the request.
+          if (!isAuthenticated) {
+            config.catch((error: unknown) =>
+              logger.warn('Business configuration not fetched:', error),
+            );
+            return { businessId: id, businessConfig: undefined };
+          }
+          return { businessId: id, businessConfig: await config };
         })(),
       ]),
     );

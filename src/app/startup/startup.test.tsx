@@ -286,6 +286,18 @@ describe('initializeApp', () => {
     });
   });
 
+  it('signed out, writes the store and opens the first screen while the business configuration is still on its way', async () => {
+    fake.lookUp.mockResolvedValue({ id: 'biz-main' });
+    const config = deferred<{ push_notifications_enabled: boolean }>();
+    fake.businessConfig.mockReturnValue(config.promise as never);
+
+    await expect(runOnce()).resolves.toBe('Welcome');
+    expect(fake.businessConfig).toHaveBeenCalledWith(false, 'biz-main');
+    expect(fake.notifications).toHaveBeenCalledWith(false, false);
+    expect(written()).toMatchObject({ authStatus: 'unauthenticated', businessId: 'biz-main' });
+    config.resolve({ push_notifications_enabled: true });
+  });
+
   it("starts Home's queries on a signed-in first run once the devices are known, before the business configuration answers", async () => {
     signedIn();
     useUserStore.setState({ welcomeScreenShown: true });
