@@ -1,3 +1,4 @@
+import { Amplify } from 'aws-amplify';
 import { fetchUserAttributes } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub } from 'aws-amplify/utils';
@@ -315,6 +316,87 @@ describe('session', () => {
     expect(requestsOf('GetTokensFromRefreshToken').length).toBeGreaterThan(0);
     expect(second?.accessToken.toString()).not.toBe(first?.accessToken.toString());
     expect(second?.accessToken.payload.origin_jti).toBe(first?.accessToken.payload.origin_jti);
+  });
+
+  describe('the sign-in check while the identity-pool credentials are on their way', () => {
+    let release: () => void = () => undefined;
+    let recording: typeof fetch;
+    const identityPoolCalls = () =>
+      exchanges.filter((exchange) => exchange.target?.startsWith('AWSCognitoIdentityService.'));
+    const userPoolCalls = (operation: string) =>
+      exchanges.filter((exchange) => exchange.target?.endsWith(`ProviderService.${operation}`));
+
+    // Identity-pool requests wait until the test lets them go; the others pass.
+    beforeEach(async () => {
+      recording = globalThis.fetch;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      globalThis.fetch = async (input, init) => {
+        if (
+          new Headers(init?.headers).get('x-amz-target')?.startsWith('AWSCognitoIdentityService.')
+        )
+          await held;
+        return recording(input, init);
+      };
+      // Nothing cached: every fetch of the session's credentials goes out.
+      await Amplify.clearCredentials();
+    });
+    afterEach(() => {
+      release();
+      globalThis.fetch = recording;
+    });
+
+    const signedIn = async (login: string) => {
+      await signIn(login);
+      await verifyOTP('signin', login, await lastCode(login));
+      await Amplify.clearCredentials();
+      exchanges.length = 0;
+    };
+
+    it('asks the user pool for the user without waiting for them', async () => {
+      await signedIn('demo');
+      const credentials = Amplify.fetchAuthSession();
+
+      expect(await checkAuthState()).toMatchObject({
+        isAuthenticated: true,
+        user: { email: 'demo@ondeva.app' },
+      });
+      expect(userPoolCalls('GetUser')).toHaveLength(1);
+      expect(identityPoolCalls().every((exchange) => exchange.status === undefined)).toBe(true);
+      release();
+      expect((await credentials).credentials?.accessKeyId).toBeTruthy();
+    });
+
+    it('refreshes expired tokens first and asks with the new access token', async () => {
+      await control('user-pool/settings', { accessTokenSeconds: 6 });
+      await signedIn('demo');
+      // The client treats a token as expired 5 s before its end.
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+
+      expect((await checkAuthState()).isAuthenticated).toBe(true);
+      const refreshed = JSON.parse(userPoolCalls('GetTokensFromRefreshToken')[0]!.response!);
+      const [getUser] = userPoolCalls('GetUser');
+      expect(JSON.parse(getUser!.body).AccessToken).toBe(
+        refreshed.AuthenticationResult.AccessToken,
+      );
+      expect(exchanges.indexOf(getUser!)).toBeGreaterThan(
+        exchanges.indexOf(userPoolCalls('GetTokensFromRefreshToken')[0]!),
+      );
+    });
+
+    it('tells a session the user pool refuses as ended', async () => {
+      await signedIn('demo');
+      const tokens = await cognitoUserPoolsTokenProvider.getTokens();
+      const ended = await nodeFetch(`${backend.url}/cognito-idp`, {
+        method: 'POST',
+        headers: { 'x-amz-target': 'AWSCognitoIdentityProviderService.GlobalSignOut' },
+        body: JSON.stringify({ AccessToken: tokens!.accessToken.toString() }),
+      });
+      expect(ended.status).toBe(200);
+
+      expect(await checkAuthState()).toEqual({ isAuthenticated: false, sessionEnded: true });
+      expect(userPoolCalls('GetUser')[0]!.status).toBe(400);
+      await signOut();
+    });
   });
 
   it('keeps the tokens in secure storage, in chunks under valid keys', async () => {

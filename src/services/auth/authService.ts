@@ -17,6 +17,7 @@ import { authLogger } from '@/services/logger';
 
 import { AuthError, type AuthErrorCode } from './AuthError';
 import { randomUuid } from './randomUuid';
+import { userPoolContext } from './userPoolContext';
 
 export type AuthUser = {
   /** The identity service's user id. */
@@ -213,13 +214,18 @@ export async function verifyOTP(
   }
 }
 
-/** Whether somebody is signed in, and who; never throws. */
+/**
+ * Whether somebody is signed in, and who; never throws. It reads the stored
+ * tokens (refreshed when expired) and asks the user pool for the user
+ * (GetUser) with them at once: the identity-pool credentials, which the
+ * check does not need, are fetched beside it for the requests that do.
+ */
 export async function checkAuthState(): Promise<AuthCheckResult> {
   let storedUserId = '';
   try {
     const { userId } = await getCurrentUser();
     storedUserId = userId;
-    const attributes = await fetchUserAttributes();
+    const attributes = await fetchUserAttributes(userPoolContext());
     if (!userId && !attributes.email && !attributes['custom:org']) {
       authLogger.info("User doesn't have sub or email");
       return { isAuthenticated: false };
