@@ -12,7 +12,10 @@
  *    loopback and again with 100 ms of round-trip latency emulated.
  * 2. The requests to the back end before the first screen: how many, and how
  *    many round trips one after another (a request that starts only after
- *    another has answered is one round trip further down the critical path).
+ *    another has answered is one round trip further down the critical path),
+ *    counting those sent before start-up chose the first screen (the app's
+ *    user-timing mark "first-screen-chosen"): a request sent after that is
+ *    one the first screen does not wait for.
  * 3. The gzipped JavaScript fetched before the first screen takes touches,
  *    broken down by package from the export's source maps (the largest
  *    first), and the splash fade's frame rate twice: the main thread's
@@ -331,13 +334,17 @@ async function timeApp(
   await traced;
   const readyAt = (await ready.jsonValue()) as number;
   const goneAt = (await gone.jsonValue()) as number;
-  const { origin, frames } = (await page.evaluate(
-    '({ origin: performance.timeOrigin, frames: window.__frameTimes })',
-  )) as { origin: number; frames: number[] };
+  const { origin, frames, chosenAt } = (await page.evaluate(
+    `({ origin: performance.timeOrigin, frames: window.__frameTimes,
+        chosenAt: performance.getEntriesByName('first-screen-chosen')[0]?.startTime })`,
+  )) as { origin: number; frames: number[]; chosenAt?: number };
   await context.close();
 
   const readyEpoch = origin + readyAt;
-  const early = trips.filter((trip) => trip.end <= readyEpoch);
+  const chosenEpoch = origin + (chosenAt ?? readyAt);
+  // Sent before the choice (the clocks of the request timings and of the
+  // page's marks may differ by a few ms, so the answer's time is not used).
+  const early = trips.filter((trip) => trip.start < chosenEpoch && trip.end <= readyEpoch);
   const chain = criticalChain(early);
   const earlyScripts = scripts.filter((script) => script.start <= readyEpoch);
   const fade = frameRate(frames, readyAt, goneAt);

@@ -21,7 +21,7 @@ import type { InitialScreen } from './decisions';
 import { endSession } from './endSession';
 import { initializeApp } from './initializeApp';
 import { authListenerCount, clearAuthListeners, emitAuth } from './testing/authHub';
-import { useAppSetup } from './useAppSetup';
+import { FIRST_SCREEN_CHOSEN, useAppSetup } from './useAppSetup';
 
 jest.mock('@/api/accessors', () => ({
   clearUserData: jest.fn(async () => undefined),
@@ -371,10 +371,19 @@ describe('initializeApp', () => {
 });
 
 describe('useAppSetup', () => {
-  it('gives the first screen once the first run has chosen it', async () => {
-    const { result } = renderHook(() => useAppSetup());
-    expect(result.current.initialScreen).toBeNull();
-    await waitFor(() => expect(result.current.initialScreen).toBe('Welcome'));
+  it('gives the first screen once the first run has chosen it, and marks that moment for profiles', async () => {
+    const mark = jest.fn();
+    const { mark: ownMark } = globalThis.performance;
+    globalThis.performance.mark = mark;
+    try {
+      const { result } = renderHook(() => useAppSetup());
+      expect(result.current.initialScreen).toBeNull();
+      expect(mark).not.toHaveBeenCalled();
+      await waitFor(() => expect(result.current.initialScreen).toBe('Welcome'));
+      expect(mark).toHaveBeenCalledWith(FIRST_SCREEN_CHOSEN);
+    } finally {
+      globalThis.performance.mark = ownMark;
+    }
   });
 
   it('keeps null for good when an update is required', async () => {

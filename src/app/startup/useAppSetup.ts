@@ -7,6 +7,9 @@ import type { InitialScreen } from './decisions';
 import { endSession } from './endSession';
 import { initializeApp, supersedeStartupRuns } from './initializeApp';
 
+/** The name of the user-timing mark set when the first run has chosen the first screen. */
+export const FIRST_SCREEN_CHOSEN = 'first-screen-chosen';
+
 /** The identity client's events that start the sequence again; every other one is ignored. */
 const RESTARTING_EVENTS: readonly string[] = ['signedIn', 'signedOut'];
 
@@ -21,7 +24,11 @@ export function useAppSetup(): { initialScreen: InitialScreen | null } {
   useEffect(() => {
     let mounted = true;
     const publish = (screen: InitialScreen) => {
-      if (mounted) setInitialScreen(screen);
+      if (!mounted) return;
+      // A user-timing mark: profiles and the start-up bench read when the
+      // first screen was chosen (what start-up waited for ends here).
+      globalThis.performance?.mark?.(FIRST_SCREEN_CHOSEN);
+      setInitialScreen(screen);
     };
     void initializeApp(publish, { firstRun: true });
     const stopListening = Hub.listen('auth', ({ payload }) => {
