@@ -10,7 +10,7 @@ import { list, object, text } from '../shape';
  * "authorized" by default; tests change it through the control surface) and
  * hands out push tokens, which it remembers until they are deleted.
  *
- *   POST   /push/v1/permission      asks for permission → {status}
+ *   POST   /push/v1/permission      asks for permission → {status}, the state after it
  *   GET    /push/v1/permission      the permission state → {status}
  *   POST   /push/v1/tokens          a new token → {token}
  *   DELETE /push/v1/tokens/TOKEN    deletes it (404 when unknown)

@@ -44,13 +44,25 @@ function readStatus(body: unknown): PermissionStatus {
  * The binding for builds without a phone messaging service: the local back
  * end's push stand-in grants or refuses permission as its setting says and
  * hands out tokens. The phone's token is kept across launches, as a phone's is.
+ * The answer to a permission request is the permission state after it, so
+ * the read that follows a request takes that state instead of asking again
+ * (a phone reads its state without the network); any later read asks.
  */
 export function createLocalMessaging(
   host: () => string = () => pushServiceHost(),
 ): MessagingService {
+  let answered: PermissionStatus | undefined;
   return {
-    requestPermission: async () => readStatus(await call(host(), 'POST', '/push/v1/permission')),
-    hasPermission: async () => readStatus(await call(host(), 'GET', '/push/v1/permission')),
+    async requestPermission() {
+      const status = readStatus(await call(host(), 'POST', '/push/v1/permission'));
+      answered = status;
+      return status;
+    },
+    async hasPermission() {
+      const known = answered;
+      answered = undefined;
+      return known ?? readStatus(await call(host(), 'GET', '/push/v1/permission'));
+    },
     async getToken() {
       const kept = await AsyncStorage.getItem(TOKEN_KEY);
       if (kept) return kept;

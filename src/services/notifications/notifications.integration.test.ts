@@ -264,6 +264,48 @@ describe('requestPermissionAndGetStatus', () => {
   );
 });
 
+describe('the permission at the push stand-in', () => {
+  let pushCalls: string[];
+  let real: typeof fetch;
+  beforeEach(() => {
+    pushCalls = [];
+    real = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      const { pathname } = new URL(String(input));
+      if (pathname.startsWith('/push/v1/permission'))
+        pushCalls.push(`${init?.method ?? 'GET'} ${pathname}`);
+      return real(input, init);
+    };
+  });
+  afterEach(() => {
+    globalThis.fetch = real;
+  });
+
+  it('takes the state a request answered for the read after it; later reads ask', async () => {
+    const service = createLocalMessaging(() => server.backend.url);
+    await setPermission('denied');
+    expect(await service.requestPermission()).toBe(AuthorizationStatus.Denied);
+    await setPermission('provisional');
+    expect(await service.hasPermission()).toBe(AuthorizationStatus.Denied);
+    expect(await service.hasPermission()).toBe(AuthorizationStatus.Provisional);
+    expect(pushCalls).toEqual(['POST /push/v1/permission', 'GET /push/v1/permission']);
+  });
+
+  it.each(['ios', 'android'])('costs the set-up one request on %s, which decides', async (os) => {
+    const previous = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      await setPermission('denied');
+      expect(await requestPermissionAndGetStatus()).toBe(false);
+      await setPermission('authorized');
+      expect(await requestPermissionAndGetStatus()).toBe(true);
+      expect(pushCalls).toEqual(['POST /push/v1/permission', 'POST /push/v1/permission']);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: previous, configurable: true });
+    }
+  });
+});
+
 it('wholeDaysSince rounds up and ignores the direction', () => {
   const now = Date.parse('2026-06-10T12:00:00Z');
   expect(wholeDaysSince(new Date(now - 6 * DAY - 1000).toString(), now)).toBe(7);
