@@ -25,6 +25,7 @@ import { signRequest } from '@aws-amplify/core/internals/aws-client-utils';
 
 import { describeCause, type GraphQLErrorRecord } from './errors';
 import { getClientHeaders } from './network/clientHeaders';
+import { userPoolContext } from './network/userPoolContext';
 
 /** "userPool": the signed-in user's access token; "iam": identity-pool credentials (guest when signed out). */
 export type AuthMode = 'userPool' | 'iam';
@@ -103,9 +104,11 @@ async function authorisation(authMode: AuthMode): Promise<{
     if (!credentials) throw namedError('NoCredentials', 'No credentials');
     return { headers: {}, credentials };
   }
+  // The access token alone: a user call does not wait for the identity-pool
+  // credentials (nor fails with them).
   let token: string | undefined;
   try {
-    token = (await fetchAuthSession()).tokens?.accessToken.toString();
+    token = (await fetchAuthSession(userPoolContext())).tokens?.accessToken.toString();
   } catch (error) {
     throw namedError('NoSignedUser', 'No current user', { underlyingError: error });
   }

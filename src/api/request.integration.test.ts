@@ -5,6 +5,7 @@
  */
 import * as Sentry from '@sentry/react-native';
 import { decodeJWT } from '@aws-amplify/core';
+import { Amplify } from 'aws-amplify';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import { parseBuildSettings } from '@/app/config/settings';
@@ -147,6 +148,32 @@ describe('request against the local back end', () => {
     expect(sent!.headers.get('authorization')).toBe(accessToken);
     expect(sent!.headers.get('content-type')).toMatch(/^application\/json/);
     expect(sent!.headers.get('x-request-id')).toMatch(UUID_V4);
+  });
+
+  it('sends a signed-in "userPool" call while the identity-pool credentials are still on their way', async () => {
+    await signIn();
+    await Amplify.clearCredentials();
+    const recording = globalThis.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    globalThis.fetch = async (input, init) => {
+      if (new Headers(init?.headers).get('x-amz-target')?.startsWith('AWSCognitoIdentityService.'))
+        await held;
+      return recording(input, init);
+    };
+    try {
+      const credentials = Amplify.fetchAuthSession();
+      const result = await request({ query: Customer });
+      expect(result?.data.customer).toMatchObject({ lang: expect.any(String) });
+      expect(exchanges.filter((e) => e.target?.startsWith('AWSCognitoIdentityService.'))).toEqual(
+        [],
+      );
+      release();
+      expect((await credentials).credentials).toBeDefined();
+    } finally {
+      release();
+      globalThis.fetch = recording;
+    }
   });
 
   it('signs a signed-in "iam" call with the credentials of the signed-in identity', async () => {

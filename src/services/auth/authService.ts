@@ -13,11 +13,11 @@ import {
   type SignUpOutput,
 } from 'aws-amplify/auth';
 
+import { userPoolContext } from '@/api/network/userPoolContext';
 import { authLogger } from '@/services/logger';
 
 import { AuthError, type AuthErrorCode } from './AuthError';
 import { randomUuid } from './randomUuid';
-import { userPoolContext } from './userPoolContext';
 
 export type AuthUser = {
   /** The identity service's user id. */
