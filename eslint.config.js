@@ -5,6 +5,12 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const { layerZones, kitIndexZones } = require('./eslint.layers');
 
+const DATE_FNS_IMPORTS = {
+  name: 'date-fns',
+  allowTypeImports: true,
+  message: "Import the function from its own module: 'date-fns/format'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -63,6 +69,8 @@ module.exports = defineConfig([
   {
     // Metro bundles whole modules: the package index would bring every
     // date-fns function into the bundle. Import each function from its own file.
+    // The gesture library's handlers load on first use in the browser: imported
+    // by screens' modules, they would go into the chunk every page loads.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
@@ -70,14 +78,22 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            DATE_FNS_IMPORTS,
             {
-              name: 'date-fns',
+              name: 'react-native-gesture-handler',
               allowTypeImports: true,
-              message: "Import the function from its own module: 'date-fns/format'.",
+              message: "Take the gestures from useGestureLibrary() of '@/ui/gestures'.",
             },
           ],
         },
       ],
+    },
+  },
+  {
+    // The modules that hold the gesture library: its root view and its handlers.
+    files: ['src/ui/gestures/gestureHandlers.ts', 'src/app/GestureRoot.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [DATE_FNS_IMPORTS] }],
     },
   },
   {

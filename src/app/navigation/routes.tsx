@@ -6,6 +6,7 @@ import type { ServiceProvider } from '@/api/accessors';
 import type { ModulationCapability } from '@/api/graphql';
 import type { HomeTab } from '@/app/store';
 import type { SavingsMetricKey } from '@/features/savings/savings-chart';
+import { loadGestureLibrary } from '@/ui/gestures';
 
 import {
   backButton,
@@ -101,13 +102,25 @@ function backAndCloseWhenStacked(navigation: OptionsNavigation): NativeStackNavi
 }
 
 /**
+ * A screen whose controls take gestures (Home's slider, the solar set-up):
+ * its module and the gesture library load together, so it never draws
+ * before its gestures are there.
+ */
+function withGestures<Module>(module: Promise<Module>): Promise<Module> {
+  return Promise.all([module, loadGestureLibrary()]).then(([loaded]) => loaded);
+}
+
+/**
  * Every route of the application, in the order of the route table. The route
  * names, their parameters (`RootStackParamList`), the groups and the header
  * options are all read from here: a new screen is one entry.
  */
 export const ROUTES = {
   Home: route({
-    getComponent: lazyScreen(() => import('@/features/home/home-screen/HomeScreen'), 'HomeScreen'),
+    getComponent: lazyScreen(
+      () => withGestures(import('@/features/home/home-screen/HomeScreen')),
+      'HomeScreen',
+    ),
     params: params<{ tab?: HomeTab; modal?: ConnectedDeviceModal } | undefined>(),
     options: ({ navigation }) => ({
       headerLeft: headerLogo,
@@ -257,7 +270,7 @@ export const ROUTES = {
   }),
   IntegrationWizard: route({
     getComponent: lazyScreen(
-      () => import('./integration-wizard/IntegrationWizardNavigator'),
+      () => withGestures(import('./integration-wizard/IntegrationWizardNavigator')),
       'IntegrationWizardNavigator',
     ),
     params: params<IntegrationWizardParams | undefined>(),
@@ -282,7 +295,7 @@ export const ROUTES = {
   }),
   SolarModal: route({
     getComponent: lazyScreen(
-      () => import('@/features/integrations/solar-modal/SolarModal'),
+      () => withGestures(import('@/features/integrations/solar-modal/SolarModal')),
       'SolarModal',
     ),
     params: params<{ devId?: string; capability?: ModulationCapability } | undefined>(),

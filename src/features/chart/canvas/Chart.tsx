@@ -1,7 +1,6 @@
 import { Canvas, Group } from '@shopify/react-native-skia';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   FadeIn,
@@ -18,6 +17,7 @@ import { usePriceLevels, useServiceProviderObject } from '@/api/accessors';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { triggerHaptic } from '@/services/support/haptics';
 import { useTheme } from '@/ui/theme';
+import { useGestureLibrary } from '@/ui/gestures';
 
 import { DEFAULT_TIME_STEP_WIDTH, X_AXIS_HEIGHT, Y_AXIS_WIDTH } from '../kit/constants';
 import { generateAxisTicks } from '../kit/scales';
@@ -100,6 +100,7 @@ export function Chart({
   children,
   now = deviceNow,
 }: ChartProps) {
+  const { Gesture, GestureDetector } = useGestureLibrary();
   const { theme } = useTheme();
   const { colors } = theme;
   const [canvasSize, setCanvasSize] = useState({ width: 0, height: 0 });
@@ -279,7 +280,16 @@ export function Chart({
       });
 
     return Gesture.Race(tap, scroll, longPress);
-  }, [tooltip, activeArea, expanded, offset, isScrolling, settlingAtTouchDown, rightBound]);
+  }, [
+    Gesture,
+    tooltip,
+    activeArea,
+    expanded,
+    offset,
+    isScrolling,
+    settlingAtTouchDown,
+    rightBound,
+  ]);
 
   const scroll = useDerivedValue(() => [{ translateX: offset.value }]);
   const plotClip = useMemo(

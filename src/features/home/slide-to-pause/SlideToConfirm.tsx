@@ -6,7 +6,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -14,6 +13,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useGestureLibrary } from '@/ui/gestures';
 
 /** How far (a share of the thumb's travel) a release must reach to count as a confirmation. */
 export const SLIDE_COMPLETION_THRESHOLD = 0.55;
@@ -56,6 +57,7 @@ export function SlideToConfirm({
   gestureTestId = 'slide-to-confirm',
   testID,
 }: SlideToConfirmProps) {
+  const { Gesture, GestureDetector } = useGestureLibrary();
   const travel = useSharedValue(0);
   const position = useSharedValue(0);
 

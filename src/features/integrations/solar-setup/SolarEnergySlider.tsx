@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
   useDerivedValue,
@@ -13,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { triggerHaptic } from '@/services/support/haptics';
 import { convertHexToRGBA } from '@/ui/helpers';
 import { radius, useTheme } from '@/ui/theme';
+import { useGestureLibrary } from '@/ui/gestures';
 
 import {
   activeBarOf,
@@ -87,6 +87,7 @@ export const SolarEnergySlider = memo(function SolarEnergySlider({
   variant,
   gestureTestId = 'solar-energy-slider',
 }: SolarEnergySliderProps) {
+  const { Gesture, GestureDetector } = useGestureLibrary();
   const { colors } = useTheme().theme;
   const bars = barCount(max, step);
   const fills = useMemo(() => barColors(variant, bars), [variant, bars]);

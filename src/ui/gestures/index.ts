@@ -1,0 +1,1 @@
+export { loadGestureLibrary, useGestureLibrary, type GestureLibrary } from './gestureLibrary';
