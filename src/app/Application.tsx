@@ -6,7 +6,7 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 
 import { useAppConfig } from '@/app/config';
-import { useAppSetup } from '@/app/startup';
+import { getLocalState, useAppSetup } from '@/app/startup';
 import { OnboardingProvider } from '@/features/onboarding/guided-tour';
 import { firstScreenShown } from '@/services/error-reporting';
 import { loadSkia } from '@/ui/skia/loadSkia';
@@ -42,8 +42,6 @@ export function navigationThemeOf(theme: Theme): NavigationTheme {
   };
 }
 
-const LIKELY_FIRST_SCREEN: RouteName = 'Home';
-
 /**
  * The first screen once its module is there: the splash fades over a screen
  * already drawn, never while its chunk is fetched and run. Only the first
@@ -53,8 +51,17 @@ function useLoadedFirstScreen(initialScreen: RouteName | null): RouteName | null
   const [loaded, setLoaded] = useState<RouteName | null>(null);
   const [first, setFirst] = useState<RouteName | null>(null);
   // Home, the first screen of every signed-in launch, is fetched beside
-  // start-up rather than after it has chosen.
-  useEffect(() => void preloadScreen(LIKELY_FIRST_SCREEN), []);
+  // start-up rather than after it has chosen, when the app was signed in when
+  // it last ran (the stored state says so before any request). A launch
+  // signed out fetches only the screen start-up chooses.
+  useEffect(() => {
+    getLocalState().then(
+      (stored) => {
+        if (stored.authStatus === 'authenticated') void preloadScreen('Home');
+      },
+      () => undefined,
+    );
+  }, []);
   if (first === null && initialScreen !== null) setFirst(initialScreen);
   useEffect(() => {
     if (first === null) return;

@@ -24,7 +24,10 @@ async function setInitialScreen(screenName: string | null) {
   // The container reads the link that opened the app before it draws a navigator.
   await act(async () => undefined);
 }
+// What the app stored when it last ran (Home is fetched ahead only after a signed-in run).
+let mockStoredAuthStatus = 'unauthenticated';
 jest.mock('@/app/startup', () => ({
+  getLocalState: async () => ({ authStatus: mockStoredAuthStatus }),
   useAppSetup: () => ({
     initialScreen: require('react').useSyncExternalStore(
       (listener: () => void) => {
@@ -50,6 +53,7 @@ jest.mock('@/features/menu/licenses/Licenses', () => ({
 
 beforeEach(() => {
   mockInitialScreen = null;
+  mockStoredAuthStatus = 'unauthenticated';
   recordedReports.length = 0;
   jest.useFakeTimers();
 });
@@ -110,6 +114,25 @@ describe('Root', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
     preload.mockRestore();
   });
+
+  it.each([
+    ['authenticated', true],
+    ['unauthenticated', false],
+    ['undetermined', false],
+  ])(
+    'with %s stored from the last run, Home is fetched ahead of start-up: %s',
+    async (status, fetchesHome) => {
+      mockStoredAuthStatus = status;
+      const preload = jest.spyOn(preloading, 'preloadScreen').mockResolvedValue();
+      render(<Root />);
+      await act(async () => undefined);
+      expect(preload.mock.calls.some(([name]) => name === 'Home')).toBe(fetchesHome);
+      // The screen start-up chooses is fetched in every case.
+      await setInitialScreen('Welcome');
+      expect(preload).toHaveBeenCalledWith('Welcome');
+      preload.mockRestore();
+    },
+  );
 
   it('replaces the whole app with the error screen when a screen fails to draw', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
