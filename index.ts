@@ -4,7 +4,7 @@ import './src/app/polyfills';
 import 'expo';
 
 import { registerRoot } from './src/app/registerRoot';
-import { startCanvasEngine } from './src/app/startCanvasEngine';
+import { provideCanvasEngine } from './src/app/startCanvasEngine';
 // The root component (tests' own pages stand in for it in their builds).
 import RootComponent from './src/app/Root';
 import { configureTokenStorage } from './src/services/auth';
@@ -15,5 +15,5 @@ import { setLoggingEnabled } from './src/services/logger';
 setLoggingEnabled(__DEV__);
 startErrorReporting();
 configureTokenStorage();
-startCanvasEngine();
+provideCanvasEngine();
 registerRoot(RootComponent);

@@ -213,3 +213,33 @@ test("the fonts: preloaded by the page's head, each downloaded once for its text
   await cdp.detach();
   assert.deepEqual(errors, []);
 });
+
+/** Whether the canvas engine was there when the splash began to fade. */
+async function engineAtFade(page: Page): Promise<boolean> {
+  const atFade = await page.waitForFunction(
+    () => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      if (!splash || Number(getComputedStyle(splash).opacity) >= 1) return false;
+      return { engine: 'CanvasKit' in window };
+    },
+    undefined,
+    { polling: 'raf', timeout: 20000 },
+  );
+  return ((await atFade.jsonValue()) as { engine: boolean }).engine;
+}
+
+test('the canvas engine: a first screen without canvases takes touches without it, Home only with it', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  assert.equal(await engineAtFade(page), false, 'Welcome fades in before the engine starts');
+  await page.getByTestId('route-Welcome').waitFor();
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+  // It starts once the splash is gone, for the screens after the first.
+  await page.waitForFunction(() => 'CanvasKit' in window, undefined, { timeout: 10000 });
+
+  await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
+  await page.reload({ waitUntil: 'commit' });
+  assert.equal(await engineAtFade(page), true, 'Home fades in with the engine there');
+  await page.getByTestId('price-chart-canvas').locator('canvas').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(errors, []);
+});

@@ -9,7 +9,6 @@ import { useAppConfig } from '@/app/config';
 import { getLocalState, useAppSetup } from '@/app/startup';
 import { OnboardingProvider } from '@/features/onboarding/guided-tour';
 import { firstScreenShown } from '@/services/error-reporting';
-import { loadSkia } from '@/ui/skia/loadSkia';
 import { useAppFonts } from '@/ui/text';
 import { useTheme, type Theme } from '@/ui/theme';
 
@@ -21,8 +20,17 @@ import {
   type RouteName,
 } from './navigation';
 import { WithSplashScreen } from './splash';
+import { startCanvasEngine, startCanvasEngineWhenIdle } from './startCanvasEngine';
 
 const linking = createLinking();
+
+// Deferred work (the error reporter's library, and in the browser the canvas
+// engine when the first screen has no canvases) starts once the splash is
+// gone, never inside its fade.
+function splashGone(): void {
+  firstScreenShown();
+  startCanvasEngineWhenIdle();
+}
 
 /** The navigation container's colours, from the app's theme. */
 export function navigationThemeOf(theme: Theme): NavigationTheme {
@@ -43,6 +51,34 @@ export function navigationThemeOf(theme: Theme): NavigationTheme {
 }
 
 /**
+ * Whether Home is the likely first screen: the app was signed in when it last
+ * ran (the stored state says so before any request). Its module is then
+ * fetched beside start-up rather than after it has chosen, and so is the
+ * canvas engine its canvases wait for; a launch signed out fetches only the
+ * screen start-up chooses.
+ */
+function useHomeLikely(): boolean {
+  const [likely, setLikely] = useState(false);
+  useEffect(() => {
+    getLocalState().then(
+      (stored) => {
+        if (stored.authStatus !== 'authenticated') return;
+        void preloadScreen('Home');
+        setLikely(true);
+      },
+      () => undefined,
+    );
+  }, []);
+  return likely;
+}
+
+/**
+ * The first screens that draw canvases (Home's chart, battery and icons): the
+ * splash waits for the canvas engine over them, and over no other.
+ */
+const SCREENS_WITH_CANVASES: readonly RouteName[] = ['Home'];
+
+/**
  * The first screen once its module is there: the splash fades over a screen
  * already drawn, never while its chunk is fetched and run. Only the first
  * chosen screen counts, as for the stack.
@@ -50,18 +86,6 @@ export function navigationThemeOf(theme: Theme): NavigationTheme {
 function useLoadedFirstScreen(initialScreen: RouteName | null): RouteName | null {
   const [loaded, setLoaded] = useState<RouteName | null>(null);
   const [first, setFirst] = useState<RouteName | null>(null);
-  // Home, the first screen of every signed-in launch, is fetched beside
-  // start-up rather than after it has chosen, when the app was signed in when
-  // it last ran (the stored state says so before any request). A launch
-  // signed out fetches only the screen start-up chooses.
-  useEffect(() => {
-    getLocalState().then(
-      (stored) => {
-        if (stored.authStatus === 'authenticated') void preloadScreen('Home');
-      },
-      () => undefined,
-    );
-  }, []);
   if (first === null && initialScreen !== null) setFirst(initialScreen);
   useEffect(() => {
     if (first === null) return;
@@ -77,47 +101,48 @@ function useLoadedFirstScreen(initialScreen: RouteName | null): RouteName | null
 }
 
 /**
- * The canvas engine is ready (or failed to start, which its canvases handle).
- * It was started beside the bundle; its start-up never falls inside the fade.
+ * The canvas engine is ready (or failed to start, which its canvases handle),
+ * started as soon as it is `wanted`.
  */
-function useCanvasEngineSettled(): boolean {
+function useCanvasEngineSettled(wanted: boolean): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
+    if (!wanted) return;
     let current = true;
-    const settle = () => {
+    void startCanvasEngine().then(() => {
       if (current) setSettled(true);
-    };
-    loadSkia().then(settle, settle);
+    });
     return () => {
       current = false;
     };
-  }, []);
+  }, [wanted]);
   return settled;
 }
 
 /**
  * Runs start-up and keeps the splash up until the first screen is chosen and
- * loaded (and the fonts and the canvas engine are there); then mounts the
- * route table with that screen.
+ * loaded (and the fonts, and the canvas engine if that screen draws
+ * canvases, are there); then mounts the route table with that screen.
  */
 export function Application() {
   const { initialScreen } = useAppSetup();
+  const homeLikely = useHomeLikely();
   const firstScreen = useLoadedFirstScreen(initialScreen);
   const [fontsLoaded, fontError] = useAppFonts();
   const { theme } = useTheme();
   const { appName } = useAppConfig();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  const canvasEngineSettled = useCanvasEngineSettled();
+  // A first screen without canvases takes touches without waiting for the
+  // canvas engine, which then starts once the splash is gone.
+  const drawsCanvases = firstScreen !== null && SCREENS_WITH_CANVASES.includes(firstScreen);
+  const canvasEngineSettled = useCanvasEngineSettled(homeLikely || drawsCanvases);
   const isAppReady =
-    firstScreen !== null && canvasEngineSettled && (fontsLoaded || fontError !== null);
+    firstScreen !== null &&
+    (!drawsCanvases || canvasEngineSettled) &&
+    (fontsLoaded || fontError !== null);
 
   return (
-    <WithSplashScreen
-      isAppReady={isAppReady}
-      // Deferred work (the error reporter's library in the browser) loads once the
-      // splash is gone, never inside its fade.
-      onGone={firstScreenShown}
-    >
+    <WithSplashScreen isAppReady={isAppReady} onGone={splashGone}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}

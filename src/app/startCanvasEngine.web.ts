@@ -3,12 +3,32 @@ import { provideCanvasDrawings } from '@/ui/skia/canvasDrawings';
 import { loadSkia } from '@/ui/skia/loadSkia';
 
 /**
- * Starts fetching and compiling the canvas engine beside the bundle (the page
- * preloads its wasm file), so that it is ready before the first canvas, and
- * never starts inside the splash's fade. The canvas drawings follow in one
- * chunk of their own once a screen draws its first canvas.
+ * Names the chunk of the canvas drawings, fetched once CanvasKit is there and
+ * a screen draws its first canvas. CanvasKit itself (its code, and the wasm
+ * file the page preloads) starts when the app expects a first screen with
+ * canvases (`startCanvasEngine`), when a canvas asks for it, or once the
+ * splash is gone, so a first screen without canvases never waits for it.
  */
-export function startCanvasEngine(): void {
+export function provideCanvasEngine(): void {
   provideCanvasDrawings(() => import('./canvasDrawings'));
-  loadSkia().catch((error: unknown) => logger.error('Cannot start the canvas engine', error));
+}
+
+/**
+ * Starts CanvasKit ahead of the canvases that will wait for it; resolves once
+ * it is ready or has failed (which its canvases handle).
+ */
+export function startCanvasEngine(): Promise<void> {
+  return loadSkia().catch((error: unknown) =>
+    logger.error('Cannot start the canvas engine', error),
+  );
+}
+
+/** Within this time even a page that is never idle starts it. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Starts CanvasKit when the page is next idle, for the screens after the first. */
+export function startCanvasEngineWhenIdle(): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => void startCanvasEngine(), { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(() => void startCanvasEngine(), 0);
 }

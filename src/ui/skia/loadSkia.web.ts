@@ -6,7 +6,28 @@ let loading: Promise<void> | null = null;
  */
 export function loadSkia(): Promise<void> {
   loading ??= import('@shopify/react-native-skia/lib/module/web').then(({ LoadSkiaWeb }) =>
-    LoadSkiaWeb({ locateFile: (file: string) => `/${file}` }),
+    compilingFromBytes(() => LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })),
   );
   return loading;
+}
+
+type InstantiateStreaming = typeof WebAssembly.instantiateStreaming;
+
+/**
+ * Runs `start`, which asks for its WebAssembly module at once, with the module
+ * compiled from its whole file rather than as it streams in. The page
+ * preloads the 7 MiB file, so it is whole by then: compiled as a stream, it is
+ * decoded on the main thread (50-190 ms measured); compiled from its bytes,
+ * off it. Only the call of `start` itself sees the swap.
+ */
+export function compilingFromBytes<T>(start: () => T): T {
+  const wasm = WebAssembly as { instantiateStreaming: InstantiateStreaming };
+  const streaming = wasm.instantiateStreaming;
+  wasm.instantiateStreaming = async (source, imports) =>
+    WebAssembly.instantiate(await (await source).arrayBuffer(), imports);
+  try {
+    return start();
+  } finally {
+    wasm.instantiateStreaming = streaming;
+  }
 }
