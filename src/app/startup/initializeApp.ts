@@ -68,8 +68,10 @@ export async function initializeApp(
     // decision below still waits for exactly the inputs it reads. The sign-in
     // check runs beside the update check, but nothing acts on it (no session
     // ending, no analytics, no fetch) until the update check lets start-up on.
-    // The identity-pool credentials, which the sign-in check and the guest's
-    // requests wait for, are fetched from the start, once for every caller.
+    // The identity-pool credentials, which the guest's requests and the
+    // signed-in "iam" ones wait for, are fetched from the start, once for
+    // every caller (the sign-in check and the user's calls need only the
+    // user-pool tokens).
     startIdentityCredentials();
     const [blocked, auth] = await step(Promise.all([checkForceUpdate(), checkAuthState()]));
     if (blocked) return;
@@ -77,13 +79,13 @@ export async function initializeApp(
     const { isAuthenticated, user, sessionEnded, noStoredSession } = auth;
     // Its sign-out starts the signed-out run, which overtakes this one.
     if (sessionEnded) await step(endSession());
-    const [, customer, devices, stored] = await step(
-      Promise.all([
-        initializeAnalytics(user),
-        requestInitialCustomerData(isAuthenticated),
-        requestCustomerDevices(isAuthenticated),
-        getLocalState(),
-      ]),
+    const analytics = initializeAnalytics(user);
+    const customerRequest = requestInitialCustomerData(isAuthenticated);
+    // Only the tab and Home's queries wait for the devices (below).
+    const devicesRequest = requestCustomerDevices(isAuthenticated);
+    devicesRequest.catch(() => undefined); // read below, unless a step before fails first
+    const [, customer, stored] = await step(
+      Promise.all([analytics, customerRequest, getLocalState()]),
     );
     // Signed in when the app last ran, and now without any session although
     // nobody signed out: the identity client dropped tokens the service
@@ -96,18 +98,25 @@ export async function initializeApp(
     if (!isAuthenticated) await step(clearUserData(queryClient));
 
     const serviceProvider = determineServiceProvider(stored.serviceProvider, customer);
-    const activeTab = determineActiveTab(stored.activeTab, devices);
     const initialScreen = determineInitialScreen(
       appConfig,
       serviceProvider,
       isAuthenticated,
       stored.welcomeScreenShown,
     );
-    // Home's queries start now, beside the steps below, when Home is the
-    // first screen of a signed-in launch (a later run finds Home mounted).
-    if (firstRun && isAuthenticated && initialScreen === 'Home') prefetchHome(devices, activeTab);
+    // Once the devices are in: the tab, and Home's queries, beside the steps
+    // below, when Home is the first screen of a signed-in launch (a later run
+    // finds Home mounted).
+    const tabDecided = devicesRequest.then((devices) => {
+      const tab = determineActiveTab(stored.activeTab, devices);
+      if (firstRun && isAuthenticated && initialScreen === 'Home' && !overtaken())
+        prefetchHome(devices, tab);
+      return tab;
+    });
+    tabDecided.catch(() => undefined); // read below, unless a step before fails first
 
-    // The translations beside the business id and its configuration.
+    // The translations beside the business id and its configuration, without
+    // waiting for the devices.
     const [language, { businessId, businessConfig }] = await step(
       Promise.all([
         initializeTranslations({
@@ -140,6 +149,7 @@ export async function initializeApp(
     const theme = determineTheme(stored.theme, appConfig.theme);
 
     await step(setUpNotifications(isAuthenticated, businessConfig?.push_notifications_enabled));
+    const activeTab = await step(tabDecided);
 
     useUserStore.setState({
       authStatus: isAuthenticated ? 'authenticated' : 'unauthenticated',

@@ -104,6 +104,8 @@ async function runOnce(): Promise<InitialScreen | undefined> {
 let errorLog: jest.SpiedFunction<typeof logger.error>;
 beforeEach(() => {
   for (const mock of Object.values(fake)) mock.mockReset();
+  jest.mocked(prefetchDevicesForScreen).mockClear();
+  jest.mocked(prefetchFeedbackQuestions).mockClear();
   clearAuthListeners();
   useUserStore.getState().resetStore();
   fake.forceUpdate.mockResolvedValue(false);
@@ -296,6 +298,36 @@ describe('initializeApp', () => {
     expect(fake.notifications).toHaveBeenCalledWith(false, false);
     expect(written()).toMatchObject({ authStatus: 'unauthenticated', businessId: 'biz-main' });
     config.resolve({ push_notifications_enabled: true });
+  });
+
+  it("starts the translations and the business configuration while the devices are on their way; the tab, Home's queries and the store write wait for them", async () => {
+    signedIn();
+    useUserStore.setState({ welcomeScreenShown: true });
+    const devices = deferred<typeof DEVICES>();
+    fake.devices.mockReturnValue(devices.promise as never);
+    let screen: InitialScreen | undefined;
+    const run = initializeApp((chosen) => (screen = chosen), { firstRun: true });
+
+    await waitFor(() => expect(fake.notifications).toHaveBeenCalledWith(true, true));
+    expect(fake.translations).toHaveBeenCalledWith(
+      expect.objectContaining({ serverLanguage: 'fr' }),
+    );
+    expect(fake.businessConfig).toHaveBeenCalledWith(true, 'biz-1');
+    expect(prefetchDevicesForScreen).not.toHaveBeenCalled();
+    expect(screen).toBeUndefined();
+    expect(written().authStatus).toBe('undetermined');
+
+    devices.resolve(DEVICES);
+    await run;
+    expect(prefetchDevicesForScreen).toHaveBeenCalledWith({
+      deviceIds: ['car-1'],
+      chartDeviceIds: ['car-1'],
+    });
+    expect(screen).toBe('Home');
+    expect(written()).toMatchObject({
+      authStatus: 'authenticated',
+      activeTab: { type: 'DEVICE', deviceId: 'car-1' },
+    });
   });
 
   it("starts Home's queries on a signed-in first run once the devices are known, before the business configuration answers", async () => {
