@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+// Named imports: the device library (which parses the browser's user agent
+// as it loads) is loaded only when a phone first asks for the user agent.
+import { modelName, osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 
 import { buildSettings } from '@/app/config/settings';
@@ -28,12 +30,12 @@ function versionName(): string {
  */
 export async function getUserAgent(clientName: string): Promise<string> {
   try {
-    const model = Device.modelName;
-    const osVersion = Device.osVersion;
+    const model = modelName;
+    const os = osVersion;
     const version = Application.nativeApplicationVersion;
     const build = Application.nativeBuildVersion;
-    if (!model || !osVersion || !version || !build) return '';
-    return `${clientName}/${model} ${osVersion} ${version}/${build}`;
+    if (!model || !os || !version || !build) return '';
+    return `${clientName}/${model} ${os} ${version}/${build}`;
   } catch {
     return '';
   }
