@@ -270,7 +270,7 @@ export const ROUTES = {
   }),
   IntegrationWizard: route({
     getComponent: lazyScreen(
-      () => withGestures(import('./integration-wizard/IntegrationWizardNavigator')),
+      () => withGestures(import('./deviceScreens')),
       'IntegrationWizardNavigator',
     ),
     params: params<IntegrationWizardParams | undefined>(),
@@ -286,50 +286,32 @@ export const ROUTES = {
     options: { headerShown: false },
   }),
   KeyPairingModal: route({
-    getComponent: lazyScreen(
-      () => import('@/features/integrations/key-pairing-modal/KeyPairingModal'),
-      'KeyPairingModal',
-    ),
+    getComponent: lazyScreen(() => import('./deviceScreens'), 'KeyPairingModal'),
     params: params<{ devId?: string; deviceName?: string; keyPairingUrl?: string } | undefined>(),
     options: { ...modalSheet, title: 'Key Pairing' },
   }),
   SolarModal: route({
-    getComponent: lazyScreen(
-      () => withGestures(import('@/features/integrations/solar-modal/SolarModal')),
-      'SolarModal',
-    ),
+    getComponent: lazyScreen(() => withGestures(import('./deviceScreens')), 'SolarModal'),
     params: params<{ devId?: string; capability?: ModulationCapability } | undefined>(),
     options: { ...modalSheet, title: 'Solar' },
   }),
   VehicleDetails: route({
-    getComponent: lazyScreen(
-      () => import('@/features/device-settings/deviceSettingsScreens'),
-      'VehicleDetails',
-    ),
+    getComponent: lazyScreen(() => import('./deviceScreens'), 'VehicleDetails'),
     params: params<{ dev_id: string; title: string }>(),
     options: ({ route }) => ({ title: route.params?.title ?? '' }),
   }),
   MaxPrice: route({
-    getComponent: lazyScreen(
-      () => import('@/features/device-settings/deviceSettingsScreens'),
-      'MaxPrice',
-    ),
+    getComponent: lazyScreen(() => import('./deviceScreens'), 'MaxPrice'),
     params: params<{ dev_id: string }>(),
     options: ({ t }) => ({ title: t('device_settings.maximum_price_limit') }),
   }),
   MaxPriceLevels: route({
-    getComponent: lazyScreen(
-      () => import('@/features/device-settings/deviceSettingsScreens'),
-      'MaxPriceLevels',
-    ),
+    getComponent: lazyScreen(() => import('./deviceScreens'), 'MaxPriceLevels'),
     params: params<{ dev_id: string }>(),
     options: ({ t }) => ({ title: t('device_settings.maximum_price_limit') }),
   }),
   ChargeFrom: route({
-    getComponent: lazyScreen(
-      () => import('@/features/device-settings/deviceSettingsScreens'),
-      'ChargeFrom',
-    ),
+    getComponent: lazyScreen(() => import('./deviceScreens'), 'ChargeFrom'),
     params: params<{ dev_id: string }>(),
     options: ({ t }) => ({ title: t('device_settings.allow_smart_charging') }),
   }),
