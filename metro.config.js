@@ -52,6 +52,18 @@ const UNUSED_REPORTER_PARTS = /^@sentry-internal\/(replay|replay-canvas|feedback
 // library's own GraphQL and data-store clients calls; the app uses neither.
 const UNUSED_OBSERVABLES_FROM = /[\\/]@aws-amplify[\\/]core[\\/].*[\\/]Reachability[\\/]/;
 
+// The animation library checks at run time that the installed worklets
+// package is a version it supports, with a version-range parser it bundles for
+// that alone. Both versions are known when the bundle is built: the check runs
+// here (a mismatch stops the build with the library's own message), and the
+// bundle gets its result.
+const WORKLETS_VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const workletsCheck = require(WORKLETS_VERSION_CHECK)(
+  require('react-native-reanimated/package.json').version,
+);
+if (!workletsCheck.ok) throw new Error(workletsCheck.message);
+const checkedWorkletsVersion = path.join(__dirname, 'scripts', 'workletsVersionChecked.js');
+
 const packageName = (moduleName) =>
   moduleName
     .split('/')
@@ -66,6 +78,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (target === appRoot) return resolve(context, e2eRoot, platform);
   }
   if (UNUSED_REPORTER_PARTS.test(moduleName)) return { type: 'empty' };
+  if (moduleName === WORKLETS_VERSION_CHECK) {
+    return { type: 'sourceFile', filePath: checkedWorkletsVersion };
+  }
   if (
     packageName(moduleName) === 'rxjs' &&
     UNUSED_OBSERVABLES_FROM.test(context.originModulePath)
