@@ -11,7 +11,13 @@ import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { parseBuildSettings } from '@/app/config/settings';
 import { startErrorReporting } from '@/services/error-reporting';
 import { localBackendSettings } from '@/testing/localBackend';
-import { nodeFetch, recordingFetch, withFetch, type RecordedExchange } from '@/testing/nodeFetch';
+import {
+  holdIdentityPoolRequests,
+  nodeFetch,
+  recordingFetch,
+  withFetch,
+  type RecordedExchange,
+} from '@/testing/nodeFetch';
 
 import { spawnBackend, type SpawnedBackend } from '../../backend/testing/spawnBackend';
 import { GeneralNetworkError, GraphQLNetworkError } from './errors';
@@ -153,14 +159,7 @@ describe('request against the local back end', () => {
   it('sends a signed-in "userPool" call while the identity-pool credentials are still on their way', async () => {
     await signIn();
     await Amplify.clearCredentials();
-    const recording = globalThis.fetch;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    globalThis.fetch = async (input, init) => {
-      if (new Headers(init?.headers).get('x-amz-target')?.startsWith('AWSCognitoIdentityService.'))
-        await held;
-      return recording(input, init);
-    };
+    const held = holdIdentityPoolRequests();
     try {
       const credentials = Amplify.fetchAuthSession();
       const result = await request({ query: Customer });
@@ -168,11 +167,10 @@ describe('request against the local back end', () => {
       expect(exchanges.filter((e) => e.target?.startsWith('AWSCognitoIdentityService.'))).toEqual(
         [],
       );
-      release();
+      held.release();
       expect((await credentials).credentials).toBeDefined();
     } finally {
-      release();
-      globalThis.fetch = recording;
+      held.restore();
     }
   });
 

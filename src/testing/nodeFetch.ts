@@ -73,3 +73,26 @@ export function withFetch(make: () => typeof fetch = () => nodeFetch): void {
     globalThis.fetch = make();
   });
 }
+
+/**
+ * Holds the identity-pool requests (GetId, GetCredentialsForIdentity) made
+ * from now on until `release()`, and passes every other request to the fetch
+ * in place. `restore()` lets the held ones go and puts that fetch back.
+ */
+export function holdIdentityPoolRequests(): { release: () => void; restore: () => void } {
+  const inPlace = globalThis.fetch;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  globalThis.fetch = async (input, init) => {
+    if (new Headers(init?.headers).get('x-amz-target')?.startsWith('AWSCognitoIdentityService.'))
+      await held;
+    return inPlace(input, init);
+  };
+  return {
+    release,
+    restore() {
+      release();
+      globalThis.fetch = inPlace;
+    },
+  };
+}

@@ -18,7 +18,7 @@ import {
 } from './authService';
 import { secureItems } from './testing/fakeSecureStore';
 import { eventually } from '@/testing/eventually';
-import { nodeFetch } from '@/testing/nodeFetch';
+import { holdIdentityPoolRequests, nodeFetch } from '@/testing/nodeFetch';
 import { expectAuthError, wrongCodeFor } from './testing/expectAuthError';
 import { CLIENT_ID, startSignInBackend } from './testing/signInBackend';
 
@@ -319,8 +319,7 @@ describe('session', () => {
   });
 
   describe('the sign-in check while the identity-pool credentials are on their way', () => {
-    let release: () => void = () => undefined;
-    let recording: typeof fetch;
+    let held: ReturnType<typeof holdIdentityPoolRequests>;
     const identityPoolCalls = () =>
       exchanges.filter((exchange) => exchange.target?.startsWith('AWSCognitoIdentityService.'));
     const userPoolCalls = (operation: string) =>
@@ -328,22 +327,11 @@ describe('session', () => {
 
     // Identity-pool requests wait until the test lets them go; the others pass.
     beforeEach(async () => {
-      recording = globalThis.fetch;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      globalThis.fetch = async (input, init) => {
-        if (
-          new Headers(init?.headers).get('x-amz-target')?.startsWith('AWSCognitoIdentityService.')
-        )
-          await held;
-        return recording(input, init);
-      };
+      held = holdIdentityPoolRequests();
       // Nothing cached: every fetch of the session's credentials goes out.
       await Amplify.clearCredentials();
     });
-    afterEach(() => {
-      release();
-      globalThis.fetch = recording;
-    });
+    afterEach(() => held.restore());
 
     const signedIn = async (login: string) => {
       await signIn(login);
@@ -362,7 +350,7 @@ describe('session', () => {
       });
       expect(userPoolCalls('GetUser')).toHaveLength(1);
       expect(identityPoolCalls().every((exchange) => exchange.status === undefined)).toBe(true);
-      release();
+      held.release();
       expect((await credentials).credentials?.accessKeyId).toBeTruthy();
     });
 
