@@ -1,5 +1,5 @@
 import { X_AXIS_HEIGHT } from './constants';
-import { generateAxisTicks, makeScale, niceTicks } from './scales';
+import { generateAxisTicks, makeScale, niceTicks, Y_TICK_MIN_GAP } from './scales';
 
 /** The y range of a canvas height, as the chart uses it. */
 const yRange = (height: number) => [20, height - X_AXIS_HEIGHT] as const;
@@ -136,5 +136,32 @@ describe('generateAxisTicks', () => {
   it('labels ticks with their plain text by default', () => {
     const { yAxisTicks } = generateAxisTicks(xScale, yScale);
     expect(yAxisTicks.map((tick) => tick.label)).toEqual(['0', '2', '4', '6', '8', '10']);
+  });
+
+  // [canvas height, padding]: a small phone's Home (360 x 640) with price levels, and a tall one.
+  it.each([
+    [255, { start: 80, end: 80 }],
+    [255, { start: 80, end: 0 }],
+    [200, { start: 80, end: 80 }],
+    [380, { start: 80, end: 80 }],
+  ])(
+    'on a %i px canvas the price labels stand apart and keep 0 (padding %o)',
+    (height, padding) => {
+      const prices = makeScale({ domain: [100, 0], range: yRange(height), padding });
+      const { yAxisTicks } = generateAxisTicks(xScale, prices, {
+        y: { highlight: (v) => v === 0 },
+      });
+      const ys = yAxisTicks.map((tick) => tick.y);
+      expect(ys.length).toBeGreaterThanOrEqual(2);
+      for (let i = 1; i < ys.length; i += 1)
+        expect(Math.abs(ys[i]! - ys[i - 1]!)).toBeGreaterThanOrEqual(Y_TICK_MIN_GAP);
+      expect(yAxisTicks.find((tick) => tick.highlight)?.label).toBe('0');
+    },
+  );
+
+  it('keeps the five ticks where they have room', () => {
+    const prices = makeScale({ domain: [100, 0], range: yRange(600), padding: { start: 80 } });
+    const { yAxisTicks } = generateAxisTicks(xScale, prices);
+    expect(yAxisTicks.map((tick) => tick.label)).toEqual(['0', '20', '40', '60', '80', '100']);
   });
 });

@@ -1,4 +1,4 @@
-import { defaultAxisOptions } from './constants';
+import { defaultAxisOptions, FONT_SIZE } from './constants';
 import type {
   AxisOptions,
   NumberScale,
@@ -126,7 +126,29 @@ export const EVERY_SIX_HOURS: TimeInterval = { hours: 6 };
 
 export type AxisTicks = { xAxisTicks: XAxisTick[]; yAxisTicks: YAxisTick[] };
 
-/** The x ticks every six hours and about `tickCount` y ticks, placed, labelled and flagged. */
+/**
+ * Y ticks stand at least this far apart, so that their labels never overlap:
+ * on a short canvas (a small phone) the paddings leave the prices little
+ * height, and five ticks there would stack their labels on each other.
+ */
+export const Y_TICK_MIN_GAP = FONT_SIZE + 4;
+
+/** The values of about `count` y ticks, fewer where they would stand closer than the least gap. */
+function spacedTicks(yScale: NumberScale, count: number): number[] {
+  const closest = (values: number[]) =>
+    Math.min(...values.slice(1).map((value, i) => Math.abs(yScale(value) - yScale(values[i]!))));
+  let ticks = yScale.ticks(count);
+  for (let fewer = count - 1; fewer >= 1; fewer -= 1) {
+    if (ticks.length < 2 || closest(ticks) >= Y_TICK_MIN_GAP) break;
+    ticks = yScale.ticks(fewer);
+  }
+  return ticks;
+}
+
+/**
+ * The x ticks every six hours and about `tickCount` y ticks (fewer where
+ * they would crowd), placed, labelled and flagged.
+ */
 export function generateAxisTicks(
   xScale: TimeScale,
   yScale: NumberScale,
@@ -140,7 +162,7 @@ export function generateAxisTicks(
       label: x.formatLabel(instant),
       highlight: x.highlight(instant),
     })),
-    yAxisTicks: yScale.ticks(y.tickCount).map((value) => ({
+    yAxisTicks: spacedTicks(yScale, y.tickCount).map((value) => ({
       y: yScale(value),
       label: y.formatLabel(value),
       highlight: y.highlight(value),
