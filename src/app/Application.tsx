@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useAppConfig } from '@/app/config';
 import { getLocalState, useAppSetup } from '@/app/startup';
+import { determineInitialScreen } from '@/app/startup/decisions';
 import { OnboardingProvider } from '@/features/onboarding/guided-tour';
 import { firstScreenShown } from '@/services/error-reporting';
 import { useAppFonts } from '@/ui/text';
@@ -51,24 +52,37 @@ export function navigationThemeOf(theme: Theme): NavigationTheme {
 }
 
 /**
- * Whether Home is the likely first screen: the app was signed in when it last
- * ran (the stored state says so before any request). Its module is then
- * fetched beside start-up rather than after it has chosen, and so is the
- * canvas engine its canvases wait for; a launch signed out fetches only the
- * screen start-up chooses.
+ * Whether Home is the likely first screen: the welcome pages have been shown
+ * and the app was signed in when it last ran (the stored state says so before
+ * any request). Its module is then fetched beside start-up rather than after
+ * it has chosen, and so is the canvas engine its canvases wait for; a launch
+ * signed out fetches only the screen start-up chooses (the welcome pages'
+ * module at once, as the stored state alone chooses them).
  */
 function useHomeLikely(): boolean {
+  const config = useAppConfig();
   const [likely, setLikely] = useState(false);
   useEffect(() => {
     getLocalState().then(
       (stored) => {
-        if (stored.authStatus !== 'authenticated') return;
+        const { serviceProvider, authStatus, welcomeScreenShown } = stored;
+        // The welcome pages come first while they have not been shown, which
+        // the stored state alone decides: their module is fetched at once.
+        const signedIn = authStatus === 'authenticated';
+        if (
+          determineInitialScreen(config, serviceProvider, signedIn, welcomeScreenShown) ===
+          'Welcome'
+        ) {
+          void preloadScreen('Welcome');
+          return;
+        }
+        if (!signedIn) return;
         void preloadScreen('Home');
         setLikely(true);
       },
       () => undefined,
     );
-  }, []);
+  }, [config]);
   return likely;
 }
 

@@ -26,8 +26,13 @@ async function setInitialScreen(screenName: string | null) {
 }
 // What the app stored when it last ran (Home is fetched ahead only after a signed-in run).
 let mockStoredAuthStatus = 'unauthenticated';
+let mockWelcomeScreenShown = true;
 jest.mock('@/app/startup', () => ({
-  getLocalState: async () => ({ authStatus: mockStoredAuthStatus }),
+  getLocalState: async () => ({
+    authStatus: mockStoredAuthStatus,
+    welcomeScreenShown: mockWelcomeScreenShown,
+    serviceProvider: 'sp-1',
+  }),
   useAppSetup: () => ({
     initialScreen: require('react').useSyncExternalStore(
       (listener: () => void) => {
@@ -54,6 +59,7 @@ jest.mock('@/features/menu/licenses/Licenses', () => ({
 beforeEach(() => {
   mockInitialScreen = null;
   mockStoredAuthStatus = 'unauthenticated';
+  mockWelcomeScreenShown = true;
   recordedReports.length = 0;
   jest.useFakeTimers();
 });
@@ -130,6 +136,19 @@ describe('Root', () => {
       // The screen start-up chooses is fetched in every case.
       await setInitialScreen('Welcome');
       expect(preload).toHaveBeenCalledWith('Welcome');
+      preload.mockRestore();
+    },
+  );
+
+  it.each(['authenticated', 'unauthenticated'])(
+    'with the welcome pages not yet shown (%s), their module is fetched at once, and Home not',
+    async (status) => {
+      mockStoredAuthStatus = status;
+      mockWelcomeScreenShown = false;
+      const preload = jest.spyOn(preloading, 'preloadScreen').mockResolvedValue();
+      render(<Root />);
+      await act(async () => undefined);
+      expect(preload.mock.calls).toEqual([['Welcome']]);
       preload.mockRestore();
     },
   );
