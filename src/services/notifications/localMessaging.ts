@@ -54,6 +54,7 @@ export function createLocalMessaging(
   let answered: PermissionStatus | undefined;
   return {
     async requestPermission() {
+      answered = undefined;
       const status = readStatus(await call(host(), 'POST', '/push/v1/permission'));
       answered = status;
       return status;

@@ -291,6 +291,18 @@ describe('the permission at the push stand-in', () => {
     expect(pushCalls).toEqual(['POST /push/v1/permission', 'GET /push/v1/permission']);
   });
 
+  it('keeps no state of an earlier request once a later one has failed', async () => {
+    let host = server.backend.url;
+    const service = createLocalMessaging(() => host);
+    await setPermission('denied');
+    await service.requestPermission();
+    host = 'http://127.0.0.1:9';
+    await expect(service.requestPermission()).rejects.toThrow();
+    host = server.backend.url;
+    await setPermission('authorized');
+    expect(await service.hasPermission()).toBe(AuthorizationStatus.Authorized);
+  });
+
   it.each(['ios', 'android'])('costs the set-up one request on %s, which decides', async (os) => {
     const previous = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
