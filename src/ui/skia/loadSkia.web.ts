@@ -3,10 +3,14 @@ let loading: Promise<void> | null = null;
 /**
  * Loads CanvasKit once, from this site's own origin (the build copies
  * canvaskit.wasm to its root). Every canvas of the web app waits for it.
+ * The loader comes from its own module: the library's web index also holds
+ * its web wrapper component, whose modules the canvas drawings share, and
+ * what two chunks share goes into the chunk every page loads.
  */
 export function loadSkia(): Promise<void> {
-  loading ??= import('@shopify/react-native-skia/lib/module/web').then(({ LoadSkiaWeb }) =>
-    compilingFromBytes(() => LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })),
+  loading ??= import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb').then(
+    ({ LoadSkiaWeb }) =>
+      compilingFromBytes(() => LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })),
   );
   return loading;
 }
