@@ -3,6 +3,7 @@ import { ActivityIndicator, Text as PlatformText } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { Icon } from '@/ui/icons';
+import { ondevaDark } from '@/ui/theme/themes';
 
 import { renderWithProviders } from '@/testing/render';
 import { pressedStyle, styleOf } from '@/testing/styles';
@@ -27,6 +28,12 @@ describe('Modal', () => {
     const icon = screen.UNSAFE_getByType(Icon);
     expect(icon.props).toMatchObject({ name: 'modal-schedule', size: 'xl' });
     expect(styleOf(icon.parent!).marginTop).toBe(-32);
+    // On the white sheet the icon is drawn in the sheet's text colour, on a disc of the sheet's colour.
+    expect(icon.props.color).toBe(ondevaDark.colors.onSecondarySurface);
+    expect(styleOf(icon.parent!)).toMatchObject({
+      backgroundColor: ondevaDark.colors.secondarySurface,
+      borderRadius: 32,
+    });
     const texts = screen.getAllByText(/./).map((text) => text.props.children);
     expect(texts).toEqual([
       'Ready by',

@@ -43,7 +43,15 @@ const createStyles = ({ colors }: Theme) =>
       paddingTop: 0,
       gap: spacing.md,
     },
-    icon: { alignSelf: 'center', marginTop: -32 },
+    // The icon stands half above the sheet on a disc of the sheet's own colour,
+    // drawn in the sheet's text colour: the icons' white art would vanish on
+    // the white sheet below the edge.
+    icon: {
+      alignSelf: 'center',
+      marginTop: -32,
+      borderRadius: 32,
+      backgroundColor: colors.secondarySurface,
+    },
     heading: { gap: spacing.sm },
     text: { color: colors.onSecondarySurface, textAlign: 'center' },
     buttons: { flexDirection: 'row', gap: spacing.lg },
@@ -88,7 +96,7 @@ export function SheetBody(body: SheetBodyProps) {
     >
       {icon ? (
         <View style={styles.icon}>
-          <Icon name={icon} size="xl" />
+          <Icon name={icon} size="xl" color={styles.text.color} />
         </View>
       ) : null}
       {title || bodyText ? (
