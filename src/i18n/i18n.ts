@@ -6,8 +6,8 @@ import { useUserStore } from '@/app/store';
 import { captureMessage } from '@/services/error-reporting';
 import { logger } from '@/services/logger';
 
-import { dateLocaleOf, DEFAULT_LANGUAGE, FALLBACK_LANGUAGE } from './languages';
-import { en, loadBuiltInTexts, NAMESPACE } from './resources';
+import { addDateLocale, dateLocaleOf, DEFAULT_LANGUAGE, FALLBACK_LANGUAGE } from './languages';
+import { en, loadBuiltInTexts, NAMESPACE, type BuiltInLanguage } from './resources';
 import { withDeferredServerTexts, type TextTree } from './serverTextOverlay';
 
 /** A fresh copy of texts, so that merging server texts never touches the built-in trees. */
@@ -54,8 +54,11 @@ const builtInTextsBackend: BackendModule = {
   init: () => undefined,
   read(language, _namespace, callback) {
     loadBuiltInTexts(language).then(
-      (texts) =>
-        callback(null, withDeferredServerTexts(language, copyOf((texts ?? {}) as TextTree))),
+      (pack) => {
+        // Before the texts: the language change they complete sets the locale.
+        if (pack) addDateLocale(language as BuiltInLanguage, pack.dateLocale);
+        callback(null, withDeferredServerTexts(language, copyOf((pack?.texts ?? {}) as TextTree)));
+      },
       (error: unknown) => {
         logger.error(`The texts of "${language}" could not be loaded`, error);
         callback(error instanceof Error ? error : new Error(String(error)), false);

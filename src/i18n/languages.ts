@@ -2,8 +2,6 @@ import type { Locale } from 'date-fns';
 // One module per locale: the whole `date-fns/locale` index bundles every
 // language date-fns knows.
 import { enGB } from 'date-fns/locale/en-GB';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
 
 import type { BuiltInLanguage } from './resources';
 
@@ -18,12 +16,17 @@ export const languageCountryCodes: Readonly<Record<BuiltInLanguage, string>> = O
   es: 'ES',
 });
 
-/** The date-formatting locale of each built-in language. */
-export const languageLocales: Readonly<Record<BuiltInLanguage, Locale>> = Object.freeze({
-  en: enGB,
-  fr,
-  es,
-});
+/**
+ * The date-formatting locale of each built-in language whose texts are
+ * there: English's is part of the bundle, every other one comes with its
+ * language's texts (`addDateLocale`).
+ */
+const dateLocales: Partial<Record<BuiltInLanguage, Locale>> = { en: enGB };
+
+/** Makes `locale` the date-formatting locale of `language` (its texts have arrived). */
+export function addDateLocale(language: BuiltInLanguage, locale: Locale): void {
+  dateLocales[language] = locale;
+}
 
 function ownEntry<T>(table: Readonly<Record<string, T>>, language: string): T | undefined {
   if (Object.hasOwn(table, language)) return table[language];
@@ -34,7 +37,7 @@ function ownEntry<T>(table: Readonly<Record<string, T>>, language: string): T | 
 
 /** The date-formatting locale of a language; none for a language without built-in texts. */
 export function dateLocaleOf(language: string): Locale | undefined {
-  return ownEntry(languageLocales, language);
+  return ownEntry(dateLocales, language);
 }
 
 /** The flag country of a language; none for a language without built-in texts. */

@@ -1,5 +1,8 @@
 import type { SpanishTexts } from './shape';
 
+// Its date-formatting locale comes with the texts (in the same chunk of the web build).
+export { es as esDateLocale } from 'date-fns/locale/es';
+
 /** The built-in Spanish texts; a key missing here shows its English text. */
 export const es: SpanishTexts = {
   commons: {

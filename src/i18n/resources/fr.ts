@@ -1,5 +1,8 @@
 import type { FrenchTexts } from './shape';
 
+// Its date-formatting locale comes with the texts (in the same chunk of the web build).
+export { fr as frDateLocale } from 'date-fns/locale/fr';
+
 /** The built-in French texts; a key missing here shows its English text. */
 export const fr: FrenchTexts = {
   commons: {

@@ -12,4 +12,4 @@ export const BUILT_IN_LANGUAGES = ['en', 'fr', 'es'] as const;
 
 export type BuiltInLanguage = (typeof BUILT_IN_LANGUAGES)[number];
 
-export { isDeferredLanguage, loadBuiltInTexts } from './builtInTexts';
+export { isDeferredLanguage, loadBuiltInTexts, type BuiltInLanguagePack } from './builtInTexts';
