@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Text as PlatformText } from 'react-native';
 import RNModal from 'react-native-modal';
 
@@ -93,6 +93,41 @@ describe('Modal', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(setVisible).not.toHaveBeenCalled();
+  });
+
+  it('takes no second press of a button whose handler is still at work, and takes one once it is done', async () => {
+    let finish!: () => void;
+    const save = jest.fn(() => new Promise<void>((done) => (finish = done)));
+    const cancel = jest.fn();
+    renderWithProviders(
+      <Modal
+        visible
+        setVisible={jest.fn()}
+        buttons={[
+          { title: 'Cancel', onPress: cancel },
+          { title: 'Save', onPress: save },
+        ]}
+      />,
+    );
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    fireEvent.press(screen.getByText('Save'));
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a press again after a handler that failed', async () => {
+    const save = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    renderWithProviders(
+      <Modal visible setVisible={jest.fn()} buttons={[{ title: 'Save', onPress: save }]} />,
+    );
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(save).toHaveBeenCalledTimes(2);
   });
 
   it('the default backdrop press closes the sheet', () => {

@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { ModalProps as PlatformSheetProps } from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -89,6 +95,21 @@ export function SheetBody(body: SheetBodyProps) {
   const styles = useThemedStyles(createStyles);
   const { bottom } = useSafeAreaInsets();
   const drawn = buttons?.filter((button) => Boolean(button.title));
+  // A button whose handler is still at work (a save on its way) takes no
+  // second press: taps that arrive before the spinner is drawn would send
+  // the same change again.
+  const working = useRef(new Set<number>());
+  const pressOnce =
+    (index: number, onPress: ModalButton['onPress']) => (event: GestureResponderEvent) => {
+      if (!onPress || working.current.has(index)) return;
+      const result: unknown = onPress(event);
+      if (!(result instanceof Promise)) return;
+      working.current.add(index);
+      void result.then(
+        () => working.current.delete(index),
+        () => working.current.delete(index),
+      );
+    };
   return (
     <View
       testID="modal-container"
@@ -116,8 +137,14 @@ export function SheetBody(body: SheetBodyProps) {
       {body.children}
       {drawn ? (
         <View style={styles.buttons}>
-          {drawn.map(({ title: label, ...button }, index) => (
-            <Button key={`${index}-${label}`} fullWidth {...button} title={label ?? ''} />
+          {drawn.map(({ title: label, onPress, ...button }, index) => (
+            <Button
+              key={`${index}-${label}`}
+              fullWidth
+              {...button}
+              onPress={pressOnce(index, onPress)}
+              title={label ?? ''}
+            />
           ))}
         </View>
       ) : null}
