@@ -178,4 +178,23 @@ describe('useTheme and useThemedStyles', () => {
     expect(factory).toHaveBeenCalledTimes(2);
     expect(result.current).toEqual({ color: '#000' });
   });
+
+  it('share one sheet between the controls of a theme, and build each theme once', () => {
+    const factory = jest.fn((theme: Theme) => ({ color: theme.colors.onPrimarySurface }));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ThemeProvider>{children}</ThemeProvider>
+    );
+    const { result } = renderHook(
+      () => [useThemedStyles(factory), useThemedStyles(factory)] as const,
+      { wrapper },
+    );
+    const other = renderHook(() => useThemedStyles(factory), { wrapper });
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(result.current[1]).toBe(result.current[0]);
+    expect(other.result.current).toBe(result.current[0]);
+    act(() => useUserStore.setState({ theme: { business: 'generic', type: 'light' } }));
+    act(() => useUserStore.setState({ theme: null }));
+    expect(factory).toHaveBeenCalledTimes(2);
+    expect(result.current[0]).toEqual({ color: '#FFFFFF' });
+  });
 });

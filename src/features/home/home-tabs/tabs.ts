@@ -38,10 +38,15 @@ export function getFirstDeviceTab(tabs: readonly HomeTab[]): DeviceTab | undefin
 
 const tabKey = (tab: HomeTab) => (tab.type === 'DEVICE' ? tab.deviceId : tab.type);
 
-/** The same text for the same set of tabs in any order: the pager is rebuilt when it changes. */
+/**
+ * The same text for the same set of tabs in any order: the pager is rebuilt
+ * when it changes. Ordered by code unit, not by locale: the order only has to
+ * be the same every time, and the first locale comparison of a page builds
+ * the browser's collator (some 15 ms of Home's first draw).
+ */
 export function pagerIdentity(tabs: readonly HomeTab[]): string {
   return [...tabs]
-    .sort((a, b) => tabKey(a).localeCompare(tabKey(b)))
+    .sort((a, b) => (tabKey(a) < tabKey(b) ? -1 : tabKey(a) > tabKey(b) ? 1 : 0))
     .map((tab) => `${tab.type}-${tab.type === 'DEVICE' ? tab.deviceId : ''}`)
     .join(',');
 }

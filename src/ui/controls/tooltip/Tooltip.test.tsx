@@ -57,14 +57,14 @@ describe('Tooltip', () => {
     },
   );
 
-  it('draws the info icon in its size and colour, with a hidden sheet', () => {
+  it('draws the info icon in its size and colour, and builds no sheet before the first press', () => {
     renderWithProviders(<Tooltip name="charge_by" />);
     expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
       name: 'info',
       size: 'sm-md',
       color: themeOf().colors.onPrimarySurface,
     });
-    expect(sheet().props.isVisible).toBe(false);
+    expect(screen.UNSAFE_queryAllByType(RNModal)).toHaveLength(0);
     const touch = screen.getByTestId('tooltip-charge_by');
     expect(touch.props.hitSlop).toEqual({ top: 5, bottom: 5, left: 5, right: 5 });
     expect(pressedStyle(touch, true).opacity).toBe(0.8);
@@ -80,7 +80,10 @@ describe('Tooltip', () => {
     fireEvent.press(screen.getByTestId('tooltip-modal-body'));
     expect(sheet().props.isVisible).toBe(true);
     fireEvent.press(screen.getByTestId('tooltip-modal-outside'));
+    // The closed sheet stays built (it animates out), and opens again.
     expect(sheet().props.isVisible).toBe(false);
+    fireEvent.press(screen.getByTestId('tooltip-charge_by'));
+    expect(sheet().props.isVisible).toBe(true);
   });
 
   it.each([

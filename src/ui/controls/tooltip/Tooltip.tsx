@@ -28,6 +28,9 @@ export function Tooltip({ name, color, size = 'sm-md' }: TooltipProps) {
   const { appName } = useAppConfig();
   const { theme } = useTheme();
   const [visible, setVisible] = useState(false);
+  // The sheet (and the modal library under it) is built at the first open, not
+  // with the icon; it then stays, so it can animate out and in again.
+  const [opened, setOpened] = useState(false);
   // Built on every draw: translated entries follow the language and the server's texts.
   const entry = findTooltip(getTooltips(t, appName), name);
   if (!entry) return null;
@@ -38,17 +41,22 @@ export function Tooltip({ name, color, size = 'sm-md' }: TooltipProps) {
         accessibilityRole="button"
         accessibilityLabel={entry.title}
         hitSlop={HIT_SLOP}
-        onPress={() => setVisible(true)}
+        onPress={() => {
+          setOpened(true);
+          setVisible(true);
+        }}
         style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
       >
         <Icon name="info" size={size} color={color ?? theme.colors.onPrimarySurface} />
       </Pressable>
-      <TooltipModal
-        visible={visible}
-        setVisible={setVisible}
-        title={entry.title}
-        bodyText={entry.text}
-      />
+      {opened ? (
+        <TooltipModal
+          visible={visible}
+          setVisible={setVisible}
+          title={entry.title}
+          bodyText={entry.text}
+        />
+      ) : null}
     </>
   );
 }
