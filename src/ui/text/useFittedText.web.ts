@@ -51,9 +51,12 @@ export function useFittedText({
     };
   }, [active, fontFamily]);
 
-  // Measured at every draw: a few words, cheap next to the layout itself.
+  // Measured at every draw once the width is known: a few words, cheap next to
+  // the layout itself. Before that the text is drawn at its own size, so the
+  // first draw (a whole screen of texts) measures nothing.
+  const laidOut = width > 0;
   const measured =
-    active && text !== null && fontsReady >= 0
+    active && laidOut && text !== null && fontsReady >= 0
       ? measure(
           upperCase ? text.toUpperCase() : text,
           `${fontWeight ?? ''} ${fontSize}px "${fontFamily ?? 'sans-serif'}"`.trim(),
@@ -61,8 +64,8 @@ export function useFittedText({
         )
       : null;
 
-  if (!active || !measured) return {};
-  const scale = fittedScale(measured, width, numberOfLines ?? 1, minimumFontScale);
+  if (!active || (laidOut && !measured)) return {};
+  const scale = measured ? fittedScale(measured, width, numberOfLines ?? 1, minimumFontScale) : 1;
   return {
     // A text laid out no wider than itself narrows with every step down; a
     // shrunk text keeps the widest room it was given.
