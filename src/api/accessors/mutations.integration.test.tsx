@@ -216,9 +216,13 @@ describe.each([
     expect((await settled).error).toBeUndefined();
     await refetchedAfter(queryKeys.device(VEHICLE), patchedAt);
     expect(operationsAfter(operation)).toEqual(['Device']);
-    expect(view.result.current.device.data?.config?.opt_out).toBe(!optOutBefore);
-    // The end of the pause comes from the server alone.
-    expect(Boolean(view.result.current.device.data?.config?.opt_out_until)).toBe(!optOutBefore);
+    // The hook shows the refetched record at its next render, which a busy
+    // machine may draw after the cache has it.
+    await waitFor(() => {
+      expect(view.result.current.device.data?.config?.opt_out).toBe(!optOutBefore);
+      // The end of the pause comes from the server alone.
+      expect(Boolean(view.result.current.device.data?.config?.opt_out_until)).toBe(!optOutBefore);
+    });
   });
 
   it('returns opt_out to its old value on refusal without a refetch', async () => {
