@@ -19,17 +19,21 @@ beforeEach(() => measureText.mockClear());
 const layoutOf = (width: number) =>
   ({ nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } } }) as LayoutChangeEvent;
 
+/** A one-line text of 120 px at its own size (20 px), fitted to its width. */
+const renderFitted = (minimumFontScale: number | undefined) =>
+  renderHook(() =>
+    useFittedText({
+      text: 'twelve chars',
+      style: { fontSize: 20, lineHeight: 30 },
+      numberOfLines: 1,
+      enabled: true,
+      minimumFontScale,
+    }),
+  );
+
 describe('useFittedText in the browser', () => {
   it('draws at its own size and measures nothing before its width is known', () => {
-    const { result } = renderHook(() =>
-      useFittedText({
-        text: 'twelve chars',
-        style: { fontSize: 20, lineHeight: 30 },
-        numberOfLines: 1,
-        enabled: true,
-        minimumFontScale: undefined,
-      }),
-    );
+    const { result } = renderFitted(undefined);
     expect(result.current.style).toBeUndefined();
     expect(result.current.onLayout).toEqual(expect.any(Function));
     expect(measureText).not.toHaveBeenCalled();
@@ -40,15 +44,7 @@ describe('useFittedText in the browser', () => {
     [200, undefined],
     [60, { fontSize: 10, lineHeight: 15 }],
   ])('laid out %d px wide, is drawn with %j', (width, style) => {
-    const { result } = renderHook(() =>
-      useFittedText({
-        text: 'twelve chars',
-        style: { fontSize: 20, lineHeight: 30 },
-        numberOfLines: 1,
-        enabled: true,
-        minimumFontScale: 0.25,
-      }),
-    );
+    const { result } = renderFitted(0.25);
     act(() => result.current.onLayout?.(layoutOf(width)));
     expect(measureText).toHaveBeenCalled();
     expect(result.current.style).toEqual(style);
