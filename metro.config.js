@@ -52,6 +52,13 @@ const UNUSED_REPORTER_PARTS = /^@sentry-internal\/(replay|replay-canvas|feedback
 // library's own GraphQL and data-store clients calls; the app uses neither.
 const UNUSED_OBSERVABLES_FROM = /[\\/]@aws-amplify[\\/]core[\\/].*[\\/]Reachability[\\/]/;
 
+// The gesture library's browser code keeps its old implementation (built on a
+// touch library of its own) beside the current one, for apps that switch it
+// back on with `enableLegacyWebImplementation`; the app never does, and only
+// that switch reaches it.
+const LEGACY_WEB_GESTURES = /(^|\/)web_hammer\//;
+const GESTURE_LIBRARY_FILE = /[\\/]react-native-gesture-handler[\\/]lib[\\/]/;
+
 // The animation library checks at run time that the installed worklets
 // package is a version it supports, with a version-range parser it bundles for
 // that alone. Both versions are known when the bundle is built: the check runs
@@ -78,6 +85,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (target === appRoot) return resolve(context, e2eRoot, platform);
   }
   if (UNUSED_REPORTER_PARTS.test(moduleName)) return { type: 'empty' };
+  if (LEGACY_WEB_GESTURES.test(moduleName) && GESTURE_LIBRARY_FILE.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   if (moduleName === WORKLETS_VERSION_CHECK) {
     return { type: 'sourceFile', filePath: checkedWorkletsVersion };
   }
