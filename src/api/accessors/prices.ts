@@ -81,22 +81,25 @@ export function useServiceProviderObject(): ServiceProvider | undefined {
   return serviceProviders.find((provider) => provider.id === selected);
 }
 
+const countryOf = (
+  provider: ServiceProvider | undefined,
+  countries: readonly Country[] | null | undefined,
+): Country | undefined =>
+  provider ? countries?.find((country) => country.id === provider.country_id) : undefined;
+
 /** The country of the selected service provider. */
 export function useCountry(): Country | undefined {
   const provider = useServiceProviderObject();
   const { countryList } = useCountryList();
-  if (!provider) return undefined;
-  return countryList.find((country) => country.id === provider.country_id);
+  return countryOf(provider, countryList);
 }
 
 export function useCurrencyId(): string | undefined {
   return useCountry()?.currency_id ?? undefined;
 }
 
-/** The prices of the selected provider from 19:00 six days ago to the day after tomorrow. */
-export function usePricesV2() {
-  const serviceProvider = useServiceProvider();
-  const country = useCountry();
+/** The prices query of a provider in its country. */
+function usePricesQuery(serviceProvider: string, country: Country | undefined) {
   const currencyId = country?.currency_id ?? '';
   const timeZone = country?.timezone ?? undefined;
   return useQuery({
@@ -114,33 +117,56 @@ export function usePricesV2() {
     },
     enabled: serviceProvider !== '' && currencyId !== '',
     staleTime: staleTimes.prices,
-    select: (result: Result<PricesData>) => ({
-      prices: result.data?.get_prices ?? undefined,
-      rate: result.data?.get_currency_rate?.rate ?? 0,
-    }),
+    select: selectPrices,
   });
+}
+
+const selectPrices = (result: Result<PricesData>) => ({
+  prices: result.data?.get_prices ?? undefined,
+  rate: result.data?.get_currency_rate?.rate ?? 0,
+});
+
+/** The prices of the selected provider from 19:00 six days ago to the day after tomorrow. */
+export function usePricesV2() {
+  return usePricesQuery(useServiceProvider(), useCountry());
+}
+
+/**
+ * The provider's country, its currencies and its prices, each query observed
+ * once: the price hooks below share this instead of each asking the cache
+ * again through the hooks above (Home draws several of them at once).
+ */
+function usePriceSources() {
+  const selected = useServiceProvider();
+  const { serviceProviders } = useServiceProviders();
+  const countries = useCountriesAndCurrencies();
+  const provider = serviceProviders.find((entry) => entry.id === selected);
+  const country = countryOf(provider, countries.data?.get_countries);
+  const prices = usePricesQuery(selected, country);
+  return { countries, country, prices };
+}
+
+type PriceSources = ReturnType<typeof usePriceSources>;
+
+function currencyOf({ countries, country, prices }: PriceSources) {
+  const currency = countries.data?.get_currencies?.find(
+    (entry) => entry.id === country?.currency_id,
+  );
+  return {
+    ...countries,
+    currency,
+    tax: country?.tax ?? 0,
+    rate: effectiveRate(prices.data?.rate),
+  };
 }
 
 /** The currency of the selected provider's country, its tax, and the rate of the prices. */
 export function useCurrency() {
-  const query = useCountriesAndCurrencies();
-  const country = useCountry();
-  const { data: prices } = usePricesV2();
-  const currency = query.data?.get_currencies?.find((entry) => entry.id === country?.currency_id);
-  return {
-    ...query,
-    currency,
-    tax: country?.tax ?? 0,
-    rate: effectiveRate(prices?.rate),
-  };
+  return currencyOf(usePriceSources());
 }
 
-/**
- * Stored per-MWh prices to per-kWh display values and back. `mainUnit`
- * (the caller's choice) wins over the business's and the currency's.
- */
-export function usePriceConversion(mainUnit?: boolean): PriceConversion {
-  const { currency, tax, rate } = useCurrency();
+function useConversionOf(sources: PriceSources, mainUnit: boolean | undefined): PriceConversion {
+  const { currency, tax, rate } = currencyOf(sources);
   const { businessConfig } = useBusinessConfig();
   const useMain = showsMainUnit(mainUnit, businessConfig?.currency?.use_main, currency?.use_main);
   return useMemo(
@@ -149,10 +175,19 @@ export function usePriceConversion(mainUnit?: boolean): PriceConversion {
   );
 }
 
+/**
+ * Stored per-MWh prices to per-kWh display values and back. `mainUnit`
+ * (the caller's choice) wins over the business's and the currency's.
+ */
+export function usePriceConversion(mainUnit?: boolean): PriceConversion {
+  return useConversionOf(usePriceSources(), mainUnit);
+}
+
 /** The price series in display form with tax, for the chart. */
 export function usePricesSeries(): { prices: PricePoint[]; isLoading: boolean } {
-  const { data, isLoading } = usePricesV2();
-  const { convertMWhToDisplay } = usePriceConversion();
+  const sources = usePriceSources();
+  const { data, isLoading } = sources.prices;
+  const { convertMWhToDisplay } = useConversionOf(sources, undefined);
   const list = data?.prices;
   const prices = useMemo(
     () =>

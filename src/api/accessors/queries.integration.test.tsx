@@ -294,6 +294,18 @@ describe('prices', () => {
     });
   });
 
+  it('observes each query once per hook, however many price hooks it builds on', async () => {
+    useUserStore.setState({ serviceProvider: 'dk1' });
+    const view = render(() => ({ series: usePricesSeries(), main: usePriceConversion(true) }));
+    await waitFor(() => expect(view.result.current.series.prices.length).toBeGreaterThan(0));
+    const observers = (queryKey: readonly unknown[]) =>
+      client.getQueryCache().find({ queryKey, exact: true })?.getObserversCount();
+    // One each for the series and one each for the conversion.
+    expect(observers(queryKeys.pricesV2('dk1'))).toBe(2);
+    expect(observers(queryKeys.countriesAndCurrencies())).toBe(2);
+    expect(observers(queryKeys.serviceProviders())).toBe(2);
+  });
+
   it('does not move a location that already has the provider', async () => {
     const view = render(() => ({
       location: useCustomerLocation(),
