@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Text as PlatformText } from 'react-native';
+import { Modal as PlatformModal, Text as PlatformText } from 'react-native';
 
 import { renderWithProviders } from '@/testing/render';
 
@@ -86,5 +86,18 @@ describe('the sheet in the browser', () => {
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(sheet.setVisible).toHaveBeenCalledTimes(closes ? 1 : 0);
     if (onBackdropPress) expect(onBackdropPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds nothing until first asked for, and keeps the platform modal once it has been up', () => {
+    const sheet = setUp();
+    expect(screen.UNSAFE_queryAllByType(PlatformModal)).toHaveLength(0);
+    sheet.show(true);
+    advance(400);
+    sheet.show(false);
+    advance(400);
+    expect(screen.queryByText('content')).toBeNull();
+    // Still there, closed: it tells `onDismiss` once the sheet has left the page.
+    expect(screen.UNSAFE_queryAllByType(PlatformModal)).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(PlatformModal).props.visible).toBe(false);
   });
 });

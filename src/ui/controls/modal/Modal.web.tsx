@@ -31,8 +31,17 @@ const styles = StyleSheet.create({
  * the elements' styles: a sheet opening or closing renders nothing per frame.
  * `onOpen` follows the rise, `onModalHide` the fall; `onDismiss` goes to the
  * platform's modal, which calls it once the sheet has left the page.
+ *
+ * A sheet never asked for builds nothing (no page element, style or animated
+ * value): a screen keeps its sheets closed and mounted, and Home has several.
  */
 export function Modal(props: ModalProps) {
+  const [asked, setAsked] = useState(props.visible);
+  if (props.visible && !asked) setAsked(true);
+  return asked ? <Sheet {...props} /> : null;
+}
+
+function Sheet(props: ModalProps) {
   const [
     body,
     {
