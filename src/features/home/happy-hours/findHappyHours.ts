@@ -2,6 +2,7 @@ import { addMinutes } from 'date-fns/addMinutes';
 import { format } from 'date-fns/format';
 import { isSameHour } from 'date-fns/isSameHour';
 import { parseISO } from 'date-fns/parseISO';
+import { startOfHour } from 'date-fns/startOfHour';
 
 import type { PricePoint } from '@/api/accessors';
 import { round } from '@/services/time';
@@ -30,15 +31,23 @@ export type HappyHoursWindow = {
 export type HappyHoursMap = Partial<Record<HappyHoursDuration, HappyHoursWindow>>;
 
 /**
- * An hour that has not ended: later than now, or earlier than now within the
- * current clock hour. A point at the present millisecond is dropped.
+ * Whether an hour has not ended: later than `now`, or earlier than now within
+ * the current clock hour. A point at the present millisecond is dropped. The
+ * clock hour's start is worked out once for a whole series.
  */
+function hourNotEnded(now: Date): (timestamp: string) => boolean {
+  const nowMs = now.getTime();
+  const hourStart = startOfHour(now).getTime();
+  return (timestamp) => {
+    const ms = parseISO(timestamp).getTime();
+    if (Number.isNaN(ms)) return false;
+    return ms > nowMs || (ms < nowMs && ms >= hourStart);
+  };
+}
+
+/** An hour that has not ended (see `hourNotEnded`). */
 export function isFutureHour(now: Date, timestamp: string): boolean {
-  const time = parseISO(timestamp);
-  const ms = time.getTime();
-  if (Number.isNaN(ms)) return false;
-  if (ms > now.getTime()) return true;
-  return ms < now.getTime() && isSameHour(time, now);
+  return hourNotEnded(now)(timestamp);
 }
 
 /** The mean `value` of the points; a point without a value makes it not a number. */
@@ -103,7 +112,8 @@ export function findHappyHours(
   prices: readonly PricePoint[],
   now: Date = new Date(),
 ): HappyHoursMap {
-  const kept = prices.filter((point) => isFutureHour(now, point.timestamp));
+  const notEnded = hourNotEnded(now);
+  const kept = prices.filter((point) => notEnded(point.timestamp));
   const map: HappyHoursMap = {};
   for (const duration of HAPPY_HOURS_DURATIONS) {
     const window = findConsecutiveHoursWithDuration(kept, duration, now);
