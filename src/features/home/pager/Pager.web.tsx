@@ -87,6 +87,13 @@ export function Pager({
     [onPageScroll, onSettledOffset],
   );
 
+  // Until the pager has a width only its first page is drawn: the others are
+  // out of view, and laid out at no width they were work for nothing in the
+  // screen's first draw. They come with the width, and stay (a hidden screen
+  // reports no width, and its pages keep what they hold).
+  const [allPages, setAllPages] = useState(false);
+  if (width > 0 && !allPages) setAllPages(true);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     widthRef.current = next;
@@ -115,8 +122,10 @@ export function Pager({
         onScroll={scrollHandler}
         style={styles.fill}
       >
-        {Children.map(children, (child) => (
-          <View style={{ width, height: '100%' }}>{child}</View>
+        {Children.map(children, (child, index) => (
+          <View style={{ width, height: '100%' }}>
+            {allPages || index === initialPage ? child : null}
+          </View>
         ))}
       </Animated.ScrollView>
     </View>
