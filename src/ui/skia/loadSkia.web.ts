@@ -20,7 +20,9 @@ type InstantiateStreaming = typeof WebAssembly.instantiateStreaming;
 /**
  * Runs `start`, which asks for its WebAssembly module at once, with the module
  * compiled from its whole file rather than as it streams in. The page
- * preloads the 7 MiB file, so it is whole by then: compiled as a stream, it is
+ * preloads the 7 MiB file when Home may come first, and the other launches
+ * start the engine once the splash is gone, so it is whole or nearly so by
+ * then: compiled as a stream, it is
  * decoded on the main thread (50-190 ms measured); compiled from its bytes,
  * off it. Only the call of `start` itself sees the swap.
  */

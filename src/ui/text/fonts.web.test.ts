@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import { pageHtml, runPagePreloads } from '@/testing/pagePreloads';
 
 const { WEB_FONT_FILES, webFontAddress } = require('../../../scripts/webFonts.cjs') as {
   WEB_FONT_FILES: Record<string, string>;
@@ -38,9 +37,6 @@ function loadModule(status = 200): FontsModule {
   return module!;
 }
 
-const page = readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
-const preloads = [...page.matchAll(/<link rel="preload"[^>]*>/g)].map(([tag]) => tag);
-
 describe('the web fonts', () => {
   it('come from the addresses the build copies them to', () => {
     const { appFonts } = loadModule();
@@ -50,14 +46,20 @@ describe('the web fonts', () => {
     }
   });
 
-  it("are each preloaded once by the page's head, as the app fetches them", () => {
+  it("are each preloaded once by the page's head, as the app fetches them, after its scripts", () => {
     const { appFonts } = loadModule();
-    const fontPreloads = preloads.filter((tag) => tag.includes('/fonts/'));
-    expect(fontPreloads.map((tag) => /href="([^"]+)"/.exec(tag)?.[1]).sort()).toEqual(
-      Object.values(appFonts).sort(),
-    );
+    // Nothing is asked for before the page's scripts: no preload tags, and
+    // the head's script adds its preloads once the page is parsed.
+    expect(pageHtml).not.toMatch(/<link[^>]*rel="preload"/);
+    const { whileParsing, onceParsed, later } = runPagePreloads();
+    expect(whileParsing).toEqual([]);
+    expect(later).toEqual([]);
+    const fontPreloads = onceParsed.filter(({ href }) => href.startsWith('/fonts/'));
+    expect(fontPreloads.map(({ href }) => href).sort()).toEqual(Object.values(appFonts).sort());
     // fetch() asks in CORS mode: a preload without `crossorigin` would not be used.
-    for (const tag of fontPreloads) expect(tag).toMatch(/as="fetch"[^>]*\scrossorigin[\s/>]/);
+    for (const preload of fontPreloads) {
+      expect(preload).toMatchObject({ as: 'fetch', crossOrigin: 'anonymous' });
+    }
   });
 
   it('are downloaded once each, for the faces of the page and for the canvases alike', async () => {
