@@ -168,18 +168,32 @@ for (const build of ['whitelabel', 'main'] as const) {
   });
 }
 
+/**
+ * Whether a request came from the page itself (its markup or its head's
+ * script), not from the app's scripts.
+ */
+function sentByPage(initiator: {
+  type: string;
+  url?: string;
+  stack?: { callFrames: { url: string }[] };
+}) {
+  if (initiator.type === 'parser') return true;
+  const url = initiator.stack?.callFrames[0]?.url ?? initiator.url;
+  return url !== undefined && url !== '' && !new URL(url).pathname.endsWith('.js');
+}
+
 test("the fonts: preloaded by the page's head, each downloaded once for its text and its canvases", async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
-  type Sent = { id: string; url: string; initiator: string };
+  type Sent = { id: string; url: string; byPage: boolean };
   const sent: Sent[] = [];
   const downloaded = new Set<string>();
   const cdp = await page.context().newCDPSession(page);
   cdp.on('Network.requestWillBeSent', (event) => {
     const url = new URL(event.request.url).pathname;
     if (/montserrat/i.test(url))
-      sent.push({ id: event.requestId, url, initiator: event.initiator.type });
+      sent.push({ id: event.requestId, url, byPage: sentByPage(event.initiator) });
   });
   cdp.on('Network.responseReceived', (event) => {
     if (!event.response.fromDiskCache && !event.response.fromPrefetchCache)
@@ -206,7 +220,7 @@ test("the fonts: preloaded by the page's head, each downloaded once for its text
   );
   for (const family of families) {
     const requests = sent.filter((request) => request.url.endsWith(`-${family}.ttf`));
-    assert.equal(requests[0]?.initiator, 'parser', `${family} preloaded by the page's head`);
+    assert.equal(requests[0]?.byPage, true, `${family} preloaded by the page's head`);
     const downloads = requests.filter((request) => downloaded.has(request.id));
     assert.equal(downloads.length, 1, `${family} downloaded once: ${JSON.stringify(requests)}`);
   }
@@ -228,6 +242,16 @@ async function engineAtFade(page: Page): Promise<boolean> {
   return ((await atFade.jsonValue()) as { engine: boolean }).engine;
 }
 
+/** Who asked for the engine's file so far: "link" (the page's preload) or "fetch" (the app). */
+function engineFetchedBy(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === '/canvaskit.wasm')
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+}
+
 test('the canvas engine: a first screen without canvases takes touches without it, Home only with it', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   assert.equal(await engineAtFade(page), false, 'Welcome fades in before the engine starts');
@@ -235,11 +259,20 @@ test('the canvas engine: a first screen without canvases takes touches without i
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
   // It starts once the splash is gone, for the screens after the first.
   await page.waitForFunction(() => 'CanvasKit' in window, undefined, { timeout: 10000 });
+  // A first launch leaves the engine's file to the app, which fetches it then:
+  // the page's preload would have competed with its scripts.
+  assert.deepEqual(await engineFetchedBy(page), ['fetch']);
 
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
   await page.reload({ waitUntil: 'commit' });
   assert.equal(await engineAtFade(page), true, 'Home fades in with the engine there');
   await page.getByTestId('price-chart-canvas').locator('canvas').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+  // Once the app has stored the signed-in state, the page preloads the
+  // engine from the start of every launch, for Home's canvases.
+  await page.reload({ waitUntil: 'commit' });
+  assert.equal(await engineAtFade(page), true, 'Home fades in with the engine there');
+  assert.deepEqual(await engineFetchedBy(page), ['link']);
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(errors, []);
 });
