@@ -5,7 +5,7 @@ import { usePauseOndevaMutation } from '@/api/accessors';
 import { useAppConfig } from '@/app/config';
 import { useTranslation } from '@/i18n';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { Modal } from '@/ui/controls/modal';
+import { Modal, useAskedFor } from '@/ui/controls/modal';
 
 import { OptionRow } from '../option-row';
 import { DEFAULT_PAUSE_HOURS, pauseUntil, timeOptions, useRefusedAlert } from '../pause-flow';
@@ -24,11 +24,27 @@ const styles = StyleSheet.create({ options: { gap: spacing.sm } });
 /**
  * The pause sheet: how long to pause smart charging of one vehicle. It lives
  * (hidden) as long as its control, so the last choice is kept between openings.
+ * Until its first opening it is a bare closed sheet: its texts, choices and
+ * request are built then.
  */
-export function OptOutModal({ visible, setVisible, deviceId, onCancel }: OptOutModalProps) {
+export function OptOutModal(props: OptOutModalProps) {
+  const [untilHr, setUntilHr] = useState(DEFAULT_PAUSE_HOURS);
+  if (!useAskedFor(props.visible)) {
+    return <Modal visible={false} setVisible={props.setVisible} />;
+  }
+  return <PauseSheet {...props} untilHr={untilHr} setUntilHr={setUntilHr} />;
+}
+
+function PauseSheet({
+  visible,
+  setVisible,
+  deviceId,
+  onCancel,
+  untilHr,
+  setUntilHr,
+}: OptOutModalProps & { untilHr: number; setUntilHr: (hours: number) => void }) {
   const { t } = useTranslation();
   const { appName, serviceType } = useAppConfig();
-  const [untilHr, setUntilHr] = useState(DEFAULT_PAUSE_HOURS);
   const { mutateAsync, isPending } = usePauseOndevaMutation();
   const alertRefused = useRefusedAlert();
 

@@ -10,6 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetBody, splitSheetProps, useSheetFrameStyle, type ModalProps } from './SheetBody';
+import { useAskedFor } from './useAskedFor';
 
 export type { ModalButton, ModalProps } from './SheetBody';
 
@@ -36,9 +37,7 @@ const styles = StyleSheet.create({
  * value): a screen keeps its sheets closed and mounted, and Home has several.
  */
 export function Modal(props: ModalProps) {
-  const [asked, setAsked] = useState(props.visible);
-  if (props.visible && !asked) setAsked(true);
-  return asked ? <Sheet {...props} /> : null;
+  return useAskedFor(props.visible) ? <Sheet {...props} /> : null;
 }
 
 function Sheet(props: ModalProps) {

@@ -1,1 +1,2 @@
 export * from './Modal';
+export * from './useAskedFor';
