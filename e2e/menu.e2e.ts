@@ -370,6 +370,13 @@ test('log-out with the back end stopped still signs out and takes the toast away
   await byId(page, 'vehicle-status').waitFor({ timeout: TIMEOUT });
   // The driver's own toast comes back with the session.
   await waitUntil(() => toastShown(page), "the signed-in driver's toast", TIMEOUT);
+  // Signed out, Home kept the connect tab, which the driver's tabs do not hold: the vehicle
+  // shown takes its place as the active tab, which the chart and the bar's switch follow.
+  await waitForStore(
+    page,
+    (saved) => saved.activeTab?.type === 'DEVICE' && saved.activeTab.deviceId === 'dev-demo-ev',
+    "the demo vehicle's tab saved as the active one",
+  );
   assert.deepEqual(
     errors.filter(
       (error) => !/Failed to load resource|ERR_CONNECTION_REFUSED|Failed to fetch/.test(error),

@@ -78,20 +78,49 @@ beforeEach(() => {
 
 describe('the initial tab', () => {
   it.each([
-    ['no vehicle and no stored tab: the connect tab', undefined, { type: 'NOT_DEFINED' }, 1],
     ['happy hours stored', vehicles('v1'), { type: 'HAPPY_HOURS' }, 0],
-    [
-      'a removed vehicle stored: the first vehicle',
-      vehicles('v1', 'v2'),
-      { type: 'DEVICE', deviceId: 'x' },
-      1,
-    ],
     ['a stored vehicle', vehicles('v1', 'v2'), { type: 'DEVICE', deviceId: 'v2' }, 2],
-  ] as const)('%s', (_label, devices, activeTab, page) => {
-    renderTabs(devices ? [...devices] : undefined, activeTab as HomeTab);
-    expect(mockPager.initialPage).toBe(page);
-    // Shown, not selected: the stored tab stays.
-    expect(useUserStore.getState().activeTab).toEqual(activeTab);
+    // The list is not known yet: the stored tab may still be in it.
+    ['no list yet and no stored tab: the connect tab', undefined, { type: 'NOT_DEFINED' }, 1],
+    ['no list yet and a vehicle stored', undefined, { type: 'DEVICE', deviceId: 'v1' }, 1],
+  ] as const)(
+    '%s: shown, not selected, the stored tab stays',
+    (_label, devices, activeTab, page) => {
+      renderTabs(devices ? [...devices] : undefined, activeTab as HomeTab);
+      expect(mockPager.initialPage).toBe(page);
+      expect(useUserStore.getState().activeTab).toEqual(activeTab);
+      expect(events()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a removed vehicle stored', vehicles('v1', 'v2'), { type: 'DEVICE', deviceId: 'x' }],
+    ['the connect tab stored before a sign-in', vehicles('v1'), { type: 'ADD_DEVICE' }],
+    ['no tab stored', vehicles('v1'), { type: 'NOT_DEFINED' }],
+  ] as const)(
+    '%s: the first vehicle is shown and becomes the active tab, unlogged',
+    (_label, devices, activeTab) => {
+      renderTabs([...devices], activeTab as HomeTab);
+      expect(mockPager.initialPage).toBe(1);
+      expect(useUserStore.getState().activeTab).toEqual({ type: 'DEVICE', deviceId: 'v1' });
+      expect(events()).toEqual([]);
+    },
+  );
+
+  it('the connect tab written back later (by the start-up of a sign-in): the page shown again', () => {
+    renderTabs(vehicles('v1', 'v2'), { type: 'ADD_DEVICE' });
+    act(() => mockPager.swipeTo?.(2));
+    jest.mocked(logAnalyticsEvent).mockClear();
+    act(() => useUserStore.getState().setActiveTab({ type: 'ADD_DEVICE' }));
+    expect(useUserStore.getState().activeTab).toEqual({ type: 'DEVICE', deviceId: 'v2' });
+    expect(events()).toEqual([]);
+  });
+
+  it('the last vehicle removed while shown: the connect tab becomes the active tab', async () => {
+    renderTabs(vehicles('v1'), { type: 'DEVICE', deviceId: 'v1' });
+    await act(async () => setDevices([]));
+    await waitFor(() => expect(useUserStore.getState().activeTab).toEqual({ type: 'ADD_DEVICE' }));
+    expect(mockPager.initialPage).toBe(1);
     expect(events()).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { DeviceBlock } from '../device-block';
 import { HappyHours } from '../happy-hours';
 import { Pager } from '../pager';
 import type { PageScrollEvent, PagerHandle } from '../pager/pagerTypes';
-import { buildTabs, getSafeTabIndex, pageKey, pagerIdentity } from './tabs';
+import { buildTabs, findTabIndex, getSafeTabIndex, pageKey, pagerIdentity } from './tabs';
 import { useRequestedTabHandler } from './useRequestedTabHandler';
 import { useTabAnalytics } from './useTabAnalytics';
 import { radius, spacing } from '@/ui/theme';
@@ -60,7 +60,8 @@ export function TabRenderer({ tab }: { tab: HomeTab }) {
 }
 
 function HomeTabsView() {
-  const { data: idsText = '' } = useCustomerDevices(selectVehicleIds);
+  const { data: listedIds } = useCustomerDevices(selectVehicleIds);
+  const idsText = listedIds ?? '';
   const tabs = useMemo(() => buildTabs(idsText === '' ? [] : idsText.split('\n')), [idsText]);
   const identity = useMemo(() => pagerIdentity(tabs), [tabs]);
   // Read when the tabs change, not observed: the pager writes the active tab itself.
@@ -72,10 +73,31 @@ function HomeTabsView() {
   const pager = useRef<PagerHandle>(null);
   const { logFocusedTab, markUserTapped } = useTabAnalytics();
 
+  // The page on screen: the initial one of a rebuilt pager, then the last one selected.
+  const shownPage = useRef(initialIndex);
   // A rebuilt pager starts at its initial tab; the bar starts there too.
   useEffect(() => {
     activeIndexValue.set(initialIndex);
+    shownPage.current = initialIndex;
   }, [identity, initialIndex, activeIndexValue]);
+
+  // A stored tab the loaded list does not hold (the connect tab kept from before a sign-in,
+  // also when the start-up of that sign-in writes it back; a vehicle removed meanwhile) names
+  // nothing on screen: the tab of the page shown takes its place, so that the chart and the
+  // bar's switch follow that page. It is no selection, so nothing is logged. While the list
+  // is unknown the stored tab stays.
+  const listLoaded = listedIds !== undefined;
+  useEffect(() => {
+    if (!listLoaded) return undefined;
+    const follow = (activeTab: HomeTab) => {
+      const shown = tabs[shownPage.current];
+      if (shown && findTabIndex(tabs, activeTab) < 0) useUserStore.getState().setActiveTab(shown);
+    };
+    follow(useUserStore.getState().activeTab);
+    return useUserStore.subscribe((state, previous) => {
+      if (state.activeTab !== previous.activeTab) follow(state.activeTab);
+    });
+  }, [listLoaded, tabs]);
 
   const setPage = useCallback(
     (index: number) => {
@@ -90,6 +112,7 @@ function HomeTabsView() {
     (position: number) => {
       const tab = tabs[position];
       if (!tab) return;
+      shownPage.current = position;
       logFocusedTab(tab);
       useUserStore.getState().setActiveTab(tab);
     },
