@@ -59,6 +59,12 @@ test('a new driver connects a vehicle, removes it from the connections, and asks
 
   // A credentials maker, linked against the back end's stand-in.
   await byId(page, 'brand-renault').click();
+  await byId(page, 'credentials-login-user').waitFor({ timeout: TIMEOUT });
+  // The maker's name stands on a canvas wider than the screen: the page stays as wide as the window.
+  assert.deepEqual(
+    await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]),
+    [390, 390],
+  );
   await byId(page, 'credentials-login-user').fill(MAKER_TEST_ACCOUNTS.email.user);
   await byId(page, 'credentials-login-password').fill(MAKER_TEST_ACCOUNTS.email.password);
   await byId(page, 'credentials-login-continue').click();

@@ -35,7 +35,9 @@ const createStyles = ({ colors }: Theme) =>
     column: { gap: 24 },
     titleBlock: { alignItems: 'center', gap: 2, width: '100%' },
     signInWith: { color: colors.onPrimarySurfaceFaded, fontFamily: 'Montserrat-Medium' },
-    titleBox: { width: '100%', alignItems: 'center' },
+    // The title's canvas is twice as wide as the column, its text centred in it: the box
+    // clips what stands beyond the column, so the page never gets wider than the window.
+    titleBox: { width: '100%', alignItems: 'center', overflow: 'hidden' },
   });
 
 /** The layout the maker login forms share: "Sign in with", the maker's title, the fields, Continue. */
