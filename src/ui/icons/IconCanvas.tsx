@@ -1,14 +1,16 @@
-import { Canvas } from '@shopify/react-native-skia';
+import { memo } from 'react';
+
+import { StaticCanvas } from '@/ui/skia/StaticCanvas';
 
 import { IconDrawing, type IconDrawingProps } from './IconDrawing';
 
-/** An icon on a canvas of its own. */
-export function IconCanvas(props: IconDrawingProps) {
+/** An icon on a canvas of its own, drawn again only when its props change. */
+export const IconCanvas = memo(function IconCanvas(props: IconDrawingProps) {
   return (
-    <Canvas style={{ width: props.size, height: props.size }}>
+    <StaticCanvas width={props.size} height={props.size}>
       <IconDrawing {...props} />
-    </Canvas>
+    </StaticCanvas>
   );
-}
+});
 
 export { IconDrawing };

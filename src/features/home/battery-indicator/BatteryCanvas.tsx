@@ -1,4 +1,7 @@
-import { BlendColor, Canvas, Group, Paint, Path, Rect } from '@shopify/react-native-skia';
+import { BlendColor, Group, Paint, Path, Rect } from '@shopify/react-native-skia';
+import { memo } from 'react';
+
+import { StaticCanvas } from '@/ui/skia/StaticCanvas';
 
 import {
   BATTERY_BODY_PATH,
@@ -23,12 +26,34 @@ export type BatteryCanvasProps = {
 
 const WHITE = '#FFFFFF';
 
+function sameFill(a: Rectangle | null, b: Rectangle | null): boolean {
+  if (!a || !b) return a === b;
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
+/** Whether two sets of props draw the same battery (the fill is a new object every render). */
+export function sameBatteryDrawing(a: BatteryCanvasProps, b: BatteryCanvasProps): boolean {
+  return (
+    a.size === b.size &&
+    sameFill(a.fill, b.fill) &&
+    a.fillColor === b.fillColor &&
+    a.charging === b.charging &&
+    a.tint === b.tint
+  );
+}
+
 /** The battery drawing: the charge bar, then the outline (and bolt) tinted in one layer. */
-export function BatteryCanvas({ size, fill, fillColor, charging, tint }: BatteryCanvasProps) {
+export const BatteryCanvas = memo(function BatteryCanvas({
+  size,
+  fill,
+  fillColor,
+  charging,
+  tint,
+}: BatteryCanvasProps) {
   const canvas = batteryCanvasSize(size);
   const scale = batteryScale(size);
   return (
-    <Canvas style={canvas} testID="battery-canvas">
+    <StaticCanvas width={canvas.width} height={canvas.height} testID="battery-canvas">
       <Group transform={[{ scale }]}>
         {fill ? (
           <Rect x={fill.x} y={fill.y} width={fill.width} height={fill.height} color={fillColor} />
@@ -54,6 +79,6 @@ export function BatteryCanvas({ size, fill, fillColor, charging, tint }: Battery
           ) : null}
         </Group>
       </Group>
-    </Canvas>
+    </StaticCanvas>
   );
-}
+}, sameBatteryDrawing);
