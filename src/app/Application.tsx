@@ -10,6 +10,7 @@ import { getLocalState, useAppSetup } from '@/app/startup';
 import { determineInitialScreen } from '@/app/startup/decisions';
 import { OnboardingProvider } from '@/features/onboarding/guided-tour';
 import { firstScreenShown } from '@/services/error-reporting';
+import { allowCanvasAnimations } from '@/ui/skia';
 import { useAppFonts } from '@/ui/text';
 import { useTheme, type Theme } from '@/ui/theme';
 
@@ -25,11 +26,12 @@ import { startCanvasEngine, startCanvasEngineWhenIdle } from './startCanvasEngin
 
 const linking = createLinking();
 
-// Deferred work (the error reporter's library, and in the browser the canvas
-// engine when the first screen has no canvases) starts once the splash is
-// gone, never inside its fade.
+// Deferred work (the error reporter's library, the canvases' endless
+// animations, and in the browser the canvas engine when the first screen has
+// no canvases) starts once the splash is gone, never inside its fade.
 function splashGone(): void {
   firstScreenShown();
+  allowCanvasAnimations();
   startCanvasEngineWhenIdle();
 }
 

@@ -1,2 +1,3 @@
 export * from './lazySkiaModule';
 export * from './canvasDrawings';
+export * from './canvasAnimations';

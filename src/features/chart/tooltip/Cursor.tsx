@@ -10,6 +10,8 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { useCanvasAnimationsAllowed } from '@/ui/skia';
+
 import { CURSOR_RADIUS, ringOpacity } from './geometry';
 
 /** One beat of the ring: it grows from 4 to 12 px and fades out. */
@@ -26,14 +28,23 @@ export type CursorProps = {
   heartBeat: SharedValue<boolean>;
 };
 
-/** A dot on the price line with a ring around it; the ring pulses while the sun produces. */
-export function Cursor({ transformY, color, solarColor = 'yellow', heartBeat }: CursorProps) {
+/**
+ * The ring's scale and opacity: while `heartBeat` holds, it grows from 1 to
+ * 3 over a beat and again, fading out; otherwise it rests at 2. Until the
+ * app lets endless animations run (the splash is gone), a beat holds at its
+ * first frame.
+ */
+export function useCursorRing(heartBeat: SharedValue<boolean>) {
   const cursorSizeScale = useSharedValue(1);
+  const pulseAllowed = useCanvasAnimationsAllowed();
 
   useAnimatedReaction(
     () => heartBeat.value,
     (beating) => {
-      if (beating) {
+      if (beating && !pulseAllowed) {
+        cancelAnimation(cursorSizeScale);
+        cursorSizeScale.value = 1;
+      } else if (beating) {
         cursorSizeScale.value = 1;
         cursorSizeScale.value = withRepeat(
           withTiming(3, { duration: BEAT_MS, easing: Easing.inOut(Easing.ease) }),
@@ -48,14 +59,21 @@ export function Cursor({ transformY, color, solarColor = 'yellow', heartBeat }: 
         });
       }
     },
+    [pulseAllowed],
   );
 
-  const place = useDerivedValue(() => [{ translateY: transformY.value }]);
-  const tint = useDerivedValue(() => (heartBeat.value ? solarColor : color));
   const ring = useDerivedValue(() => [{ scale: cursorSizeScale.value }]);
   const opacity = useDerivedValue(() =>
     Math.min(1, Math.max(0, ringOpacity(cursorSizeScale.value))),
   );
+  return { ring, opacity };
+}
+
+/** A dot on the price line with a ring around it; the ring pulses while the sun produces. */
+export function Cursor({ transformY, color, solarColor = 'yellow', heartBeat }: CursorProps) {
+  const { ring, opacity } = useCursorRing(heartBeat);
+  const place = useDerivedValue(() => [{ translateY: transformY.value }]);
+  const tint = useDerivedValue(() => (heartBeat.value ? solarColor : color));
   return (
     <Group transform={place}>
       <Circle cx={0} cy={0} r={CURSOR_RADIUS} color={tint} />
