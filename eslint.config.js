@@ -11,6 +11,22 @@ const DATE_FNS_IMPORTS = {
   message: "Import the function from its own module: 'date-fns/format'.",
 };
 
+const GESTURE_LIBRARY_IMPORTS = {
+  name: 'react-native-gesture-handler',
+  allowTypeImports: true,
+  message: "Take the gestures from useGestureLibrary() of '@/ui/gestures'.",
+};
+
+// The identity library's indexes name every call it has: imported by a module
+// of the first screen, they bring them all into the page's bundle.
+const IDENTITY_INDEX_MESSAGE =
+  "Take start-up's identity calls from '@/api/network/identityLibrary'; the sign-in flows are in '@/services/auth/signInFlows'.";
+const IDENTITY_INDEX_IMPORTS = ['aws-amplify/auth', 'aws-amplify/auth/cognito'].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message: IDENTITY_INDEX_MESSAGE,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -77,14 +93,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            DATE_FNS_IMPORTS,
-            {
-              name: 'react-native-gesture-handler',
-              allowTypeImports: true,
-              message: "Take the gestures from useGestureLibrary() of '@/ui/gestures'.",
-            },
-          ],
+          paths: [DATE_FNS_IMPORTS, ...IDENTITY_INDEX_IMPORTS, GESTURE_LIBRARY_IMPORTS],
         },
       ],
     },
@@ -93,7 +102,22 @@ module.exports = defineConfig([
     // The modules that hold the gesture library: its root view and its handlers.
     files: ['src/ui/gestures/gestureHandlers.ts', 'src/app/GestureRoot.tsx'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [DATE_FNS_IMPORTS] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [DATE_FNS_IMPORTS, ...IDENTITY_INDEX_IMPORTS] },
+      ],
+    },
+  },
+  {
+    // The modules that take the identity library's calls from its indexes.
+    files: ['src/api/network/identityLibrary.ts', 'src/services/auth/signInFlows.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [DATE_FNS_IMPORTS, GESTURE_LIBRARY_IMPORTS],
+        },
+      ],
     },
   },
   {

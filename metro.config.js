@@ -59,6 +59,21 @@ const UNUSED_OBSERVABLES_FROM = /[\\/]@aws-amplify[\\/]core[\\/].*[\\/]Reachabil
 const LEGACY_WEB_GESTURES = /(^|\/)web_hammer\//;
 const GESTURE_LIBRARY_FILE = /[\\/]react-native-gesture-handler[\\/]lib[\\/]/;
 
+// The identity library's auth package names every call it has in its
+// indexes, and its configuration modules import its cognito index: the first
+// screen would load every sign-in, sign-up, multi-factor, device and passkey
+// call. In the browser, start-up takes its calls from their own modules
+// (src/api/network/identityLibrary.web.ts), the configuration modules get a
+// module with the names they take (scripts/identityProviders.mjs), and only
+// the sign-in screens' chunk loads the indexes.
+const AUTH_PACKAGE = '@aws-amplify/auth';
+const AUTH_PACKAGE_DIR = path.dirname(require.resolve(`${AUTH_PACKAGE}/package.json`));
+const AUTH_PACKAGE_MODULE = `${AUTH_PACKAGE}/dist/esm/`;
+const COGNITO_INDEX = `${AUTH_PACKAGE}/cognito`;
+const COGNITO_INDEX_USERS =
+  /[\\/]aws-amplify[\\/]dist[\\/]esm[\\/](Amplify\.mjs$|adapter-core[\\/]authProvidersFactories[\\/])/;
+const identityProviders = path.join(__dirname, 'scripts', 'identityProviders.mjs');
+
 // The animation library checks at run time that the installed worklets
 // package is a version it supports, with a version-range parser it bundles for
 // that alone. Both versions are known when the bundle is built: the check runs
@@ -87,6 +102,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNUSED_REPORTER_PARTS.test(moduleName)) return { type: 'empty' };
   if (LEGACY_WEB_GESTURES.test(moduleName) && GESTURE_LIBRARY_FILE.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  // The package's modules by their files (its exports name only its indexes).
+  if (moduleName.startsWith(AUTH_PACKAGE_MODULE)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(AUTH_PACKAGE_DIR, moduleName.slice(AUTH_PACKAGE.length + 1)),
+    };
+  }
+  if (moduleName === COGNITO_INDEX && COGNITO_INDEX_USERS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: identityProviders };
   }
   if (moduleName === WORKLETS_VERSION_CHECK) {
     return { type: 'sourceFile', filePath: checkedWorkletsVersion };

@@ -20,11 +20,11 @@
  * and a little jitter).
  */
 import { Amplify } from 'aws-amplify';
-import { fetchAuthSession } from 'aws-amplify/auth';
 import { signRequest } from '@aws-amplify/core/internals/aws-client-utils';
 
 import { describeCause, type GraphQLErrorRecord } from './errors';
 import { getClientHeaders } from './network/clientHeaders';
+import { fetchAuthSession } from './network/identityLibrary';
 import { userPoolContext } from './network/userPoolContext';
 
 /** "userPool": the signed-in user's access token; "iam": identity-pool credentials (guest when signed out). */

@@ -1,9 +1,9 @@
 import { Amplify } from 'aws-amplify';
 import type { ResourcesConfig } from 'aws-amplify';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import { buildSettings, type BuildSettings } from '@/app/config/settings';
 
+import { cognitoUserPoolsTokenProvider } from './identityLibrary';
 import { sharedCredentialsProvider } from './sharedCredentials';
 
 /** The server coordinates of one environment, read from the build settings. */

@@ -1,7 +1,8 @@
 import { Amplify } from 'aws-amplify';
-import { cognitoCredentialsProvider } from 'aws-amplify/auth/cognito';
 
 import { networkLogger } from '@/services/logger';
+
+import { cognitoCredentialsProvider } from './identityLibrary';
 
 /** What the identity client asks of the provider of identity-pool credentials. */
 export type CredentialsProvider = Pick<

@@ -65,6 +65,7 @@ type Loaded = {
   store: typeof import('@/app/store');
   network: typeof import('@/api/network');
   auth: typeof import('@/services/auth');
+  signInFlows: typeof import('@/services/auth/signInFlows');
   queryClient: typeof import('@/api/queryClient').queryClient;
 };
 
@@ -79,6 +80,7 @@ function loadEdition(target: string): Loaded {
       store: require('@/app/store'),
       network: require('@/api/network'),
       auth: require('@/services/auth'),
+      signInFlows: require('@/services/auth/signInFlows'),
       queryClient: require('@/api/queryClient').queryClient,
     };
   });
@@ -185,8 +187,8 @@ describe.each([
     // The welcome carousel (main edition) marks itself as shown before the driver signs in.
     await rntl.act(async () => app.store.useUserStore.getState().setWelcomeScreenAsShown());
     await rntl.act(async () => {
-      await app.auth.signIn(login);
-      await app.auth.verifyOTP('signin', login, await lastCode(login));
+      await app.signInFlows.signIn(login);
+      await app.signInFlows.verifyOTP('signin', login, await lastCode(login));
     });
 
     await rntl.waitFor(() => expect(written(app).authStatus).toBe('authenticated'), {

@@ -5,17 +5,15 @@ import { Hub } from 'aws-amplify/utils';
 
 import { authLogger } from '@/services/logger';
 
+import { checkAuthState, getUserEmailAndPhoneNumber, signOut } from './authService';
 import {
   businessSignUp,
-  checkAuthState,
-  getUserEmailAndPhoneNumber,
   resendBusinessSignup,
   signIn,
-  signOut,
   signUp,
   trySignIn,
   verifyOTP,
-} from './authService';
+} from './signInFlows';
 import { secureItems } from './testing/fakeSecureStore';
 import { eventually } from '@/testing/eventually';
 import { holdIdentityPoolRequests, nodeFetch } from '@/testing/nodeFetch';

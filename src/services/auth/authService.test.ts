@@ -2,15 +2,8 @@ import * as identity from 'aws-amplify/auth';
 
 import { authLogger } from '@/services/logger';
 
-import {
-  businessSignUp,
-  checkAuthState,
-  getUserEmailAndPhoneNumber,
-  isSessionEnded,
-  signIn,
-  signOut,
-  verifyOTP,
-} from './authService';
+import { checkAuthState, getUserEmailAndPhoneNumber, isSessionEnded, signOut } from './authService';
+import { businessSignUp, signIn, verifyOTP } from './signInFlows';
 import { expectAuthError } from './testing/expectAuthError';
 
 jest.mock('aws-amplify/auth', () => ({

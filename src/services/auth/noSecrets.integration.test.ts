@@ -6,15 +6,8 @@ import { captureException, captureRandomError } from '@/services/error-reporting
 import { recordedReports } from '@/services/error-reporting/testing';
 import { describeValue, setLoggingEnabled } from '@/services/logger';
 
-import {
-  businessSignUp,
-  checkAuthState,
-  signIn,
-  signOut,
-  signUp,
-  trySignIn,
-  verifyOTP,
-} from './authService';
+import { checkAuthState, signOut } from './authService';
+import { businessSignUp, signIn, signUp, trySignIn, verifyOTP } from './signInFlows';
 import { expectAuthError, wrongCodeFor } from './testing/expectAuthError';
 import { eventually } from '@/testing/eventually';
 import { nodeFetch } from '@/testing/nodeFetch';

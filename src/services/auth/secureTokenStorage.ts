@@ -1,6 +1,7 @@
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import type { KeyValueStorageInterface } from 'aws-amplify/utils';
 import * as SecureStore from 'expo-secure-store';
+
+import { cognitoUserPoolsTokenProvider } from '@/api/network/identityLibrary';
 
 /** What is used of the platform's secure storage. */
 export type SecureStoreLike = {

@@ -11,7 +11,8 @@ import { BusinessCodeEntry } from '@/features/auth/business-code-entry';
 import { BusinessSignIn } from '@/features/auth/business-sign-in';
 import { alertsOf, pressAlertButton, screenProps } from '@/features/auth/testing/screenProps';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { AuthError, businessSignUp, signIn } from '@/services/auth';
+import { AuthError } from '@/services/auth';
+import { businessSignUp, signIn } from '@/services/auth/signInFlows';
 import { showAlert } from '@/services/support';
 import { renderWithProviders } from '@/testing/render';
 
@@ -23,8 +24,7 @@ jest.mock('@/api/accessors', () => ({
   useBusinessAllowedServiceProviders: jest.fn(),
   requestBusinessIdByCode: jest.fn(),
 }));
-jest.mock('@/services/auth', () => ({
-  AuthError: jest.requireActual('@/services/auth/AuthError').AuthError,
+jest.mock('@/services/auth/signInFlows', () => ({
   signIn: jest.fn(),
   businessSignUp: jest.fn(),
 }));

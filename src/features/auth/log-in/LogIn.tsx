@@ -6,7 +6,7 @@ import { FormLayout } from '@/features/auth/form-layout';
 import { isLoginValid, phoneUserName } from '@/features/auth/login-functions';
 import { PhoneField, useFormCountryCode } from '@/features/auth/phone-field';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { signIn } from '@/services/auth';
+import { signIn } from '@/services/auth/signInFlows';
 import { showAlert } from '@/services/support';
 import { Button } from '@/ui/controls/button';
 import { Text } from '@/ui/text';

@@ -5,7 +5,8 @@ import { useUserStore } from '@/app/store';
 import { LogIn } from '@/features/auth/log-in';
 import { alertsOf, pressAlertButton, screenProps } from '@/features/auth/testing/screenProps';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { AuthError, signIn, signUp } from '@/services/auth';
+import { AuthError } from '@/services/auth';
+import { signIn, signUp } from '@/services/auth/signInFlows';
 import { showAlert } from '@/services/support';
 import { renderWithProviders } from '@/testing/render';
 
@@ -16,8 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
-jest.mock('@/services/auth', () => ({
-  AuthError: jest.requireActual('@/services/auth/AuthError').AuthError,
+jest.mock('@/services/auth/signInFlows', () => ({
   signIn: jest.fn(),
   signUp: jest.fn(),
 }));

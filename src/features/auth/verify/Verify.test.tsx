@@ -4,15 +4,15 @@ import type { AppConfig } from '@/app/config';
 import { useUserStore } from '@/app/store';
 import { alertsOf, screenProps } from '@/features/auth/testing/screenProps';
 import { logAnalyticsEvent, logMarketingEvent } from '@/services/analytics';
-import { AuthError, resendBusinessSignup, signIn, verifyOTP } from '@/services/auth';
+import { AuthError } from '@/services/auth';
+import { resendBusinessSignup, signIn, verifyOTP } from '@/services/auth/signInFlows';
 import { showAlert } from '@/services/support';
 import { renderWithProviders } from '@/testing/render';
 
 import { Verify } from './Verify';
 import { verifyCode } from './verifyCode';
 
-jest.mock('@/services/auth', () => ({
-  AuthError: jest.requireActual('@/services/auth/AuthError').AuthError,
+jest.mock('@/services/auth/signInFlows', () => ({
   verifyOTP: jest.fn(),
   signIn: jest.fn(),
   resendBusinessSignup: jest.fn(),

@@ -1,5 +1,5 @@
 import type { VerifyOrigin } from '@/app/navigation/types';
-import { verifyOTP, type ConfirmationFlow } from '@/services/auth';
+import { verifyOTP, type ConfirmationFlow } from '@/services/auth/signInFlows';
 
 const FLOWS: Record<VerifyOrigin, ConfirmationFlow> = {
   Signup: 'signin',
