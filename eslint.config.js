@@ -17,6 +17,18 @@ const GESTURE_LIBRARY_IMPORTS = {
   message: "Take the gestures from useGestureLibrary() of '@/ui/gestures'.",
 };
 
+// The browser build leaves these parts of the animation library out (see metro.config.js).
+const NATIVE_ONLY_ANIMATION_IMPORTS = {
+  name: 'react-native-reanimated',
+  importNames: [
+    'PerformanceMonitor',
+    'ScreenTransition',
+    'startScreenTransition',
+    'finishScreenTransition',
+  ],
+  message: 'The web build leaves the native screen transitions and the performance overlay out.',
+};
+
 // The identity library's indexes name every call it has: imported by a module
 // of the first screen, they bring them all into the page's bundle.
 const IDENTITY_INDEX_MESSAGE =
@@ -93,7 +105,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [DATE_FNS_IMPORTS, ...IDENTITY_INDEX_IMPORTS, GESTURE_LIBRARY_IMPORTS],
+          paths: [
+            DATE_FNS_IMPORTS,
+            ...IDENTITY_INDEX_IMPORTS,
+            GESTURE_LIBRARY_IMPORTS,
+            NATIVE_ONLY_ANIMATION_IMPORTS,
+          ],
         },
       ],
     },
@@ -104,7 +121,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [DATE_FNS_IMPORTS, ...IDENTITY_INDEX_IMPORTS] },
+        { paths: [DATE_FNS_IMPORTS, ...IDENTITY_INDEX_IMPORTS, NATIVE_ONLY_ANIMATION_IMPORTS] },
       ],
     },
   },
@@ -115,7 +132,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [DATE_FNS_IMPORTS, GESTURE_LIBRARY_IMPORTS],
+          paths: [DATE_FNS_IMPORTS, GESTURE_LIBRARY_IMPORTS, NATIVE_ONLY_ANIMATION_IMPORTS],
         },
       ],
     },

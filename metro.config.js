@@ -74,6 +74,15 @@ const COGNITO_INDEX_USERS =
   /[\\/]aws-amplify[\\/]dist[\\/]esm[\\/](Amplify\.mjs$|adapter-core[\\/]authProvidersFactories[\\/])/;
 const identityProviders = path.join(__dirname, 'scripts', 'identityProviders.mjs');
 
+// Parts of the animation library that the browser never runs: the screen
+// transitions of the phones' native screens, its performance overlay (both
+// reached only through its index, and the app uses neither), and the CSS
+// animations' native side, which its component calls only off the web.
+const NATIVE_ONLY_ANIMATION_PARTS =
+  /^(\.\/screenTransition|\.\/component\/PerformanceMonitor|\.\.\/native)$/;
+const ANIMATION_LIBRARY_PARTS_FROM =
+  /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/](index\.js|css[\\/]component[\\/]AnimatedComponent\.js)$/;
+
 // The animation library checks at run time that the installed worklets
 // package is a version it supports, with a version-range parser it bundles for
 // that alone. Both versions are known when the bundle is built: the check runs
@@ -112,6 +121,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === COGNITO_INDEX && COGNITO_INDEX_USERS.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: identityProviders };
+  }
+  if (
+    platform === 'web' &&
+    ANIMATION_LIBRARY_PARTS_FROM.test(context.originModulePath) &&
+    NATIVE_ONLY_ANIMATION_PARTS.test(moduleName)
+  ) {
+    return { type: 'empty' };
   }
   if (moduleName === WORKLETS_VERSION_CHECK) {
     return { type: 'sourceFile', filePath: checkedWorkletsVersion };
