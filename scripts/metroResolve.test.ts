@@ -1,0 +1,143 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// Loading the configuration copies the web fonts into public/: not wanted here.
+jest.mock('./webFonts.cjs', () => ({ copyWebFonts: () => undefined }));
+
+type Resolution = { type: string; filePath?: string };
+type Resolver = (
+  context: Record<string, unknown>,
+  moduleName: string,
+  platform: string,
+) => Resolution;
+
+const config = require('../metro.config.js') as { resolver: { resolveRequest: Resolver } };
+
+const ROOT = path.resolve(__dirname, '..');
+const inPackage = (file: string) => path.join(ROOT, 'node_modules', file);
+const APP_FILE = path.join(ROOT, 'src', 'app', 'Root.tsx');
+const GESTURES = 'react-native-gesture-handler/lib/module';
+const ANIMATION = 'react-native-reanimated/lib/module';
+
+/** What the web build's resolver gives `moduleName` imported by `origin` (the default: `default:<name>`). */
+function resolve(origin: string, moduleName: string, platform = 'web'): Resolution {
+  const context = {
+    originModulePath: origin,
+    isESMImport: true,
+    resolveRequest: (_context: unknown, name: string) => ({
+      type: 'sourceFile',
+      filePath: `default:${name}`,
+    }),
+  };
+  return config.resolver.resolveRequest(context, moduleName, platform);
+}
+
+describe('modules the browser never runs', () => {
+  test.each([
+    [`${GESTURES}/web/Gestures.js`, '../web_hammer/PanGestureHandler'],
+    [`${GESTURES}/RNGestureHandlerModule.web.js`, './web_hammer/NodeManager'],
+    [`${ANIMATION}/index.js`, './screenTransition'],
+    [`${ANIMATION}/index.js`, './component/PerformanceMonitor'],
+    [`${ANIMATION}/css/component/AnimatedComponent.js`, '../native'],
+  ])('%s gets an empty module for %s', (origin, moduleName) => {
+    expect(resolve(inPackage(origin), moduleName)).toEqual({ type: 'empty' });
+  });
+
+  test.each([
+    [
+      'the same import in the phones’ build',
+      `${ANIMATION}/index.js`,
+      './screenTransition',
+      'android',
+    ],
+    ['another module of the library', `${ANIMATION}/css/platform.js`, './native', 'web'],
+    ['a module of the app', APP_FILE, '../web_hammer/PanGestureHandler', 'web'],
+  ])('%s resolves as usual', (_case, origin, moduleName, platform) => {
+    const from = origin === APP_FILE ? origin : inPackage(origin);
+    expect(resolve(from, moduleName, platform)).toEqual({
+      type: 'sourceFile',
+      filePath: `default:${moduleName}`,
+    });
+  });
+});
+
+describe("the identity library's modules", () => {
+  const AUTH = inPackage('@aws-amplify/auth');
+  const PROVIDERS = path.join(ROOT, 'scripts', 'identityProviders.mjs');
+  const LIBRARY = inPackage('aws-amplify/dist/esm');
+  // The library's configuration modules that import the cognito index.
+  const configurationModules = [
+    path.join(LIBRARY, 'Amplify.mjs'),
+    ...readdirSync(path.join(LIBRARY, 'adapter-core/authProvidersFactories/cognito'))
+      .filter((name) => name.endsWith('.mjs'))
+      .map((name) => path.join(LIBRARY, 'adapter-core/authProvidersFactories/cognito', name)),
+  ];
+  const exportedNames = (file: string) =>
+    [...readFileSync(file, 'utf8').matchAll(/export \{([^}]*)\}/g)].flatMap((match) =>
+      match[1]!
+        .split(',')
+        .map((name) =>
+          name
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()!,
+        )
+        .filter(Boolean),
+    );
+
+  test('a module of the package is taken from its file', () => {
+    const moduleName = '@aws-amplify/auth/dist/esm/providers/cognito/apis/signOut.mjs';
+    const { type, filePath } = resolve(APP_FILE, moduleName);
+    expect(type).toBe('sourceFile');
+    expect(filePath).toBe(path.join(AUTH, 'dist/esm/providers/cognito/apis/signOut.mjs'));
+    expect(existsSync(filePath!)).toBe(true);
+  });
+
+  test("the library's configuration modules get the providers module; every other module the cognito index", () => {
+    for (const origin of configurationModules) {
+      expect(resolve(origin, '@aws-amplify/auth/cognito').filePath).toBe(PROVIDERS);
+    }
+    expect(resolve(APP_FILE, '@aws-amplify/auth/cognito').filePath).toBe(
+      'default:@aws-amplify/auth/cognito',
+    );
+  });
+
+  test('the providers module holds every name the configuration modules import, each from a module that exports it', () => {
+    const imported = configurationModules.flatMap((file) =>
+      [
+        ...readFileSync(file, 'utf8').matchAll(
+          /import \{([^}]*)\} from '@aws-amplify\/auth\/cognito'/g,
+        ),
+      ].flatMap((match) => match[1]!.split(',').map((name) => name.trim())),
+    );
+    expect(imported.length).toBeGreaterThan(0);
+    expect(exportedNames(PROVIDERS)).toEqual(expect.arrayContaining([...new Set(imported)]));
+
+    const reexports = [
+      ...readFileSync(PROVIDERS, 'utf8').matchAll(
+        /export \{ (\w+) \} from '@aws-amplify\/auth\/(.*)'/g,
+      ),
+    ];
+    expect(reexports.length).toBe(exportedNames(PROVIDERS).length);
+    for (const [, name, file] of reexports) {
+      expect(exportedNames(path.join(AUTH, file!))).toContain(name);
+    }
+  });
+
+  test("the browser's start-up calls are the phones' ones, each from a module of the package that exports it", () => {
+    const network = path.join(ROOT, 'src', 'api', 'network');
+    const webModule = path.join(network, 'identityLibrary.web.ts');
+    expect(exportedNames(webModule).sort()).toEqual(
+      exportedNames(path.join(network, 'identityLibrary.ts')).sort(),
+    );
+    const deep = [
+      ...readFileSync(webModule, 'utf8').matchAll(
+        /export \{ (\w+) \} from '@aws-amplify\/auth\/(dist\/esm\/.*)'/g,
+      ),
+    ];
+    expect(deep.length).toBeGreaterThan(0);
+    for (const [, name, file] of deep) {
+      expect(exportedNames(path.join(AUTH, file!))).toContain(name);
+    }
+  });
+});
