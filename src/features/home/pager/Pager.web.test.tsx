@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 // The browser's pager.
@@ -11,8 +11,11 @@ const layout = (width: number) =>
 
 const shown = () => ['one', 'two', 'three'].filter((text) => screen.queryByText(text));
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the browser pager', () => {
-  it('draws its first page alone until it has a width, then every page for good', () => {
+  it('draws its first page alone in its first draw, then every page once idle, for good', () => {
     render(
       <Pager initialPage={1} testID="pager">
         <Text>one</Text>
@@ -22,9 +25,12 @@ describe('the browser pager', () => {
     );
     expect(shown()).toEqual(['two']);
     layout(390);
+    expect(shown()).toEqual(['two']);
+    act(() => jest.runOnlyPendingTimers());
     expect(shown()).toEqual(['one', 'two', 'three']);
     // A hidden screen reports no width: the pages stay with what they hold.
     layout(0);
+    act(() => jest.runOnlyPendingTimers());
     expect(shown()).toEqual(['one', 'two', 'three']);
   });
 });

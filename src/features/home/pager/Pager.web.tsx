@@ -10,6 +10,19 @@ const SETTLE_MS = 120;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
+/** The longest the pages out of view wait for an idle moment. */
+const IDLE_WAIT_MS = 500;
+
+/** Runs `task` once the page is idle, at the latest after IDLE_WAIT_MS; gives the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
 /**
  * The horizontal pager in the browser, with the phone pager's interface: a
  * paging horizontal scroll view whose scroll position is reported on the UI
@@ -87,12 +100,10 @@ export function Pager({
     [onPageScroll, onSettledOffset],
   );
 
-  // Until the pager has a width only its first page is drawn: the others are
-  // out of view, and laid out at no width they were work for nothing in the
-  // screen's first draw. They come with the width, and stay (a hidden screen
-  // reports no width, and its pages keep what they hold).
+  // The screen's first draw holds the first page alone: the others are out of
+  // view. They come once the page is idle (or after IDLE_WAIT_MS), and stay.
   const [allPages, setAllPages] = useState(false);
-  if (width > 0 && !allPages) setAllPages(true);
+  useEffect(() => (allPages ? undefined : whenIdle(() => setAllPages(true))), [allPages]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
