@@ -1,33 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { cacheKey } from '@/app/config/storageKeys';
 import { useUserStore } from '@/app/store';
-import { networkLogger } from '@/services/logger';
 
 import { queryClient } from '../queryClient';
-import { configureNetwork } from './configuration';
+import { applyNetworkConfiguration } from './configuration';
 import { followBackendRecovery } from './backendRecovery';
 import { listenToBrowserOnline } from './browserOnline';
 import { listenToPageHide } from './pageHide';
-import { createCachePersister, SAVED_CACHE_MAX_AGE_MS } from './persistence';
-import { startIdentityCredentials } from './sharedCredentials';
-
-const persistOptions = {
-  persister: createCachePersister(AsyncStorage, cacheKey()),
-  maxAge: SAVED_CACHE_MAX_AGE_MS,
-};
+import { cachePersister, onRestoreFailed, persistOptions } from './savedCache';
 
 /**
  * The newest cache is written before the app may be ended (sent to the
  * background, the page hidden or left), not up to a throttle interval later.
  */
 function saveCacheNow(): void {
-  void persistOptions.persister.saveNow();
+  void cachePersister.saveNow();
 }
 
 function onAppStateChange(state: AppStateStatus): void {
@@ -41,22 +32,6 @@ function onReachabilityChange(state: NetInfoState): void {
   onlineManager.setOnline(state.isConnected === true);
 }
 
-function onRestoreFailed(): void {
-  networkLogger.warn('The saved cache could not be read and was dropped');
-}
-
-function applyConfiguration(environment: string): void {
-  try {
-    configureNetwork(environment);
-    networkLogger.info('Network configured', `Environment: ${environment || '(build)'}`);
-    // The first requests of start-up need the identity-pool credentials.
-    startIdentityCredentials();
-  } catch (error) {
-    // Without the settings no call can succeed; each call then fails on its own.
-    networkLogger.error('Cannot configure the network', error);
-  }
-}
-
 /**
  * The network layer: configures the identity and GraphQL clients for the
  * store's environment, keeps the cache told about focus and connectivity
@@ -68,8 +43,9 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
 
   // Configured while rendering, so that no call of the tree below (whose
   // effects run before this layer's) can reach an unconfigured client.
-  // Configuring twice for one environment is harmless.
-  useMemo(() => applyConfiguration(environment), [environment]);
+  // Configuring twice for one environment is harmless (start-up, begun
+  // before the first render, configures them for the stored environment).
+  useMemo(() => applyNetworkConfiguration(environment), [environment]);
 
   useEffect(() => {
     const appState = AppState.addEventListener('change', onAppStateChange);

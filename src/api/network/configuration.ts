@@ -2,9 +2,10 @@ import { Amplify } from 'aws-amplify';
 import type { ResourcesConfig } from 'aws-amplify';
 
 import { buildSettings, type BuildSettings } from '@/app/config/settings';
+import { networkLogger } from '@/services/logger';
 
 import { cognitoUserPoolsTokenProvider } from './identityLibrary';
-import { sharedCredentialsProvider } from './sharedCredentials';
+import { sharedCredentialsProvider, startIdentityCredentials } from './sharedCredentials';
 
 /** The server coordinates of one environment, read from the build settings. */
 export type NetworkConfiguration = {
@@ -94,4 +95,21 @@ export function configureNetwork(
       credentialsProvider: sharedCredentialsProvider,
     },
   });
+}
+
+/**
+ * Configures the identity and GraphQL clients for `environment` and starts
+ * fetching the identity-pool credentials; a build without the settings is
+ * logged (each call then fails on its own).
+ */
+export function applyNetworkConfiguration(environment: string): void {
+  try {
+    configureNetwork(environment);
+    networkLogger.info('Network configured', `Environment: ${environment || '(build)'}`);
+    // The first requests of start-up need the identity-pool credentials.
+    startIdentityCredentials();
+  } catch (error) {
+    // Without the settings no call can succeed; each call then fails on its own.
+    networkLogger.error('Cannot configure the network', error);
+  }
 }
