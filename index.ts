@@ -6,7 +6,7 @@ import 'expo';
 import { registerRoot } from './src/app/registerRoot';
 import { provideCanvasEngine } from './src/app/startCanvasEngine';
 // The root component (tests' own pages stand in for it in their builds).
-import RootComponent from './src/app/Root';
+import * as root from './src/app/Root';
 import { configureTokenStorage } from './src/services/auth';
 import { startErrorReporting } from './src/services/error-reporting';
 import { setLoggingEnabled } from './src/services/logger';
@@ -15,5 +15,8 @@ import { setLoggingEnabled } from './src/services/logger';
 setLoggingEnabled(__DEV__);
 startErrorReporting();
 configureTokenStorage();
+// The app's start-up begins now, so that its first round trips overlap the
+// first render (a test page in the root's place begins nothing).
+(root as { beforeFirstRender?: () => void }).beforeFirstRender?.();
 provideCanvasEngine();
-registerRoot(RootComponent);
+registerRoot(root.default);

@@ -1,3 +1,4 @@
 export * from './decisions';
+export { startApp } from './appStart';
 export { initializeApp } from './initializeApp';
 export { useAppSetup } from './useAppSetup';

@@ -4,10 +4,12 @@ import {
   requestCustomerDevices,
   requestInitialCustomerData,
 } from '@/api/accessors';
+import { applyNetworkConfiguration } from '@/api/network/configuration';
+import { restoreSavedCacheEarly } from '@/api/network/savedCache';
 import { startIdentityCredentials } from '@/api/network/sharedCredentials';
 import { queryClient } from '@/api/queryClient';
 import { appConfig } from '@/app/config';
-import { useUserStore } from '@/app/store';
+import { useUserStore, type UserStoreState } from '@/app/store';
 import { initializeTranslations } from '@/i18n';
 import { initializeAnalytics } from '@/services/analytics';
 import { checkAuthState } from '@/services/auth';
@@ -49,10 +51,14 @@ export function supersedeStartupRuns(): void {
  * first screen to `onInitialScreen`. A blocking update prompt ends the run
  * with nothing written; any other failure gives "Home" and no store update.
  * Never rejects.
+ *
+ * `beforeRender`: the run begins before the app's first render, so before
+ * the network layer has configured the clients and restored the saved
+ * cache; it does both itself (see `startNetwork`).
  */
 export async function initializeApp(
   onInitialScreen: (screen: InitialScreen) => void = () => undefined,
-  { firstRun = false }: { firstRun?: boolean } = {},
+  { firstRun = false, beforeRender = false }: { firstRun?: boolean; beforeRender?: boolean } = {},
 ): Promise<void> {
   const run = ++latestRun;
   const overtaken = () => run !== latestRun;
@@ -72,9 +78,21 @@ export async function initializeApp(
     // signed-in "iam" ones wait for, are fetched from the start, once for
     // every caller (the sign-in check and the user's calls need only the
     // user-pool tokens).
+    const updateCheck = checkForceUpdate();
+    let storedRead: Promise<UserStoreState> | undefined;
+    let cacheRestored: Promise<void> | undefined;
+    if (beforeRender) {
+      storedRead = getLocalState();
+      storedRead.catch(() => undefined); // read below
+      ({ cacheRestored } = await step(startNetwork(storedRead)));
+    }
     startIdentityCredentials();
-    const [blocked, auth] = await step(Promise.all([checkForceUpdate(), checkAuthState()]));
+    const [blocked, auth] = await step(Promise.all([updateCheck, checkAuthState()]));
     if (blocked) return;
+    // Nothing of start-up goes into the cache (nor leaves it) before the
+    // saved entries are in: a restore after it would bring back what a
+    // signed-out run dropped.
+    if (cacheRestored) await step(cacheRestored);
 
     const { isAuthenticated, user, sessionEnded, noStoredSession } = auth;
     // Its sign-out starts the signed-out run, which overtakes this one.
@@ -85,7 +103,7 @@ export async function initializeApp(
     const devicesRequest = requestCustomerDevices(isAuthenticated);
     devicesRequest.catch(() => undefined); // read below, unless a step before fails first
     const [, customer, stored] = await step(
-      Promise.all([analytics, customerRequest, getLocalState()]),
+      Promise.all([analytics, customerRequest, storedRead ?? getLocalState()]),
     );
     // Signed in when the app last ran, and now without any session although
     // nobody signed out: the identity client dropped tokens the service
@@ -168,6 +186,21 @@ export async function initializeApp(
     logger.error('Error initializing app:', error);
     onInitialScreen('Home');
   }
+}
+
+/**
+ * The network layer's set-up, for a run begun before it renders: once the
+ * stored state is read (the defaults when it cannot be), the clients are
+ * configured for its environment, and the saved cache's restore is started.
+ * The network layer configures them again as it renders, and its restore
+ * waits for this one.
+ */
+async function startNetwork(
+  storedRead: Promise<UserStoreState>,
+): Promise<{ cacheRestored: Promise<void> }> {
+  const { currentEnvironment } = await storedRead.catch(() => useUserStore.getState());
+  applyNetworkConfiguration(currentEnvironment);
+  return { cacheRestored: restoreSavedCacheEarly() };
 }
 
 /**

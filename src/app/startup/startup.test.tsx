@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import {
   clearUserData,
@@ -9,6 +10,8 @@ import {
   requestCustomerDevices,
   requestInitialCustomerData,
 } from '@/api/accessors';
+import { applyNetworkConfiguration } from '@/api/network/configuration';
+import { restoreSavedCacheEarly } from '@/api/network/savedCache';
 import { useUserStore } from '@/app/store';
 import { initializeTranslations } from '@/i18n';
 import { initializeAnalytics } from '@/services/analytics';
@@ -17,6 +20,7 @@ import { checkForceUpdate } from '@/services/force-update';
 import { logger, notificationsLogger } from '@/services/logger';
 import { initializeNotifications } from '@/services/notifications';
 
+import { startApp } from './appStart';
 import type { InitialScreen } from './decisions';
 import { endSession } from './endSession';
 import { initializeApp } from './initializeApp';
@@ -33,6 +37,8 @@ jest.mock('@/api/accessors', () => ({
   prefetchFeedbackQuestions: jest.fn(async () => undefined),
 }));
 jest.mock('@/api/network/sharedCredentials', () => ({ startIdentityCredentials: jest.fn() }));
+jest.mock('@/api/network/configuration', () => ({ applyNetworkConfiguration: jest.fn() }));
+jest.mock('@/api/network/savedCache', () => ({ restoreSavedCacheEarly: jest.fn() }));
 jest.mock('@/i18n', () => ({ initializeTranslations: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ initializeAnalytics: jest.fn() }));
 jest.mock('@/services/auth', () => ({ checkAuthState: jest.fn() }));
@@ -53,6 +59,8 @@ const fake = {
   businessConfig: jest.mocked(requestBusinessConfig),
   notifications: jest.mocked(initializeNotifications),
 };
+const configureNetwork = jest.mocked(applyNetworkConfiguration);
+const restoreCache = jest.mocked(restoreSavedCacheEarly);
 
 const SIGNED_OUT: AuthCheckResult = { isAuthenticated: false };
 const SIGNED_IN: AuthCheckResult = {
@@ -106,6 +114,8 @@ beforeEach(() => {
   for (const mock of Object.values(fake)) mock.mockReset();
   jest.mocked(prefetchDevicesForScreen).mockClear();
   jest.mocked(prefetchFeedbackQuestions).mockClear();
+  configureNetwork.mockReset();
+  restoreCache.mockReset().mockResolvedValue(undefined);
   clearAuthListeners();
   useUserStore.getState().resetStore();
   fake.forceUpdate.mockResolvedValue(false);
@@ -156,6 +166,64 @@ describe('initializeApp', () => {
     const order = Object.values(fake).map((mock) => mock.mock.invocationCallOrder[0] ?? Infinity);
     const called = order.filter((position) => position !== Infinity);
     expect(called).toEqual([...called].sort((a, b) => a - b));
+    // Begun after the first render, it leaves the clients and the saved cache to the network layer.
+    expect(configureNetwork).not.toHaveBeenCalled();
+    expect(restoreCache).not.toHaveBeenCalled();
+  });
+
+  it('begun before the first render, configures the clients for the stored environment before the sign-in check, and touches the cache only once the saved cache is in', async () => {
+    const settle = () => new Promise((done) => setTimeout(done, 0));
+    const dropped = jest.mocked(clearUserData);
+    dropped.mockClear();
+    useUserStore.setState({ currentEnvironment: 'DEV' });
+    const restored = deferred<void>();
+    restoreCache.mockReturnValue(restored.promise);
+    let screen: InitialScreen | undefined;
+    const run = initializeApp((chosen) => (screen = chosen), {
+      firstRun: true,
+      beforeRender: true,
+    });
+
+    await settle();
+    expect(configureNetwork).toHaveBeenCalledWith('DEV');
+    expect(configureNetwork.mock.invocationCallOrder[0]).toBeLessThan(
+      fake.auth.mock.invocationCallOrder[0]!,
+    );
+    expect(fake.forceUpdate).toHaveBeenCalledTimes(1);
+    expect(fake.customer).not.toHaveBeenCalled();
+    expect(dropped).not.toHaveBeenCalled();
+
+    restored.resolve();
+    await run;
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect(screen).toBe('Welcome');
+    expect(written().authStatus).toBe('unauthenticated');
+  });
+
+  it('begun before the first render with a stored state that never comes in, configures the defaults and opens "Home" without writing the store after 5000 ms', async () => {
+    jest.useFakeTimers();
+    useUserStore.setState({ _hasHydrated: false });
+    let screen: InitialScreen | undefined;
+    const run = initializeApp((chosen) => (screen = chosen), {
+      firstRun: true,
+      beforeRender: true,
+    });
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4999);
+    });
+    expect(fake.forceUpdate).toHaveBeenCalledTimes(1);
+    expect(fake.auth).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    await run;
+
+    expect(configureNetwork).toHaveBeenCalledWith('PROD');
+    expect(screen).toBe('Home');
+    expect(written().authStatus).toBe('undetermined');
+    expect(errorLog).toHaveBeenCalledWith('Error initializing app:', 'Timeout for rehydration');
+    expect(fake.translations).not.toHaveBeenCalled();
   });
 
   it('on a first launch with no network, writes the defaults it could decide and opens "Welcome"', async () => {
@@ -495,5 +563,74 @@ describe('useAppSetup', () => {
     expect(authListenerCount()).toBe(0);
     await act(async () => slow.resolve(SIGNED_IN));
     expect(written().authStatus).toBe('undetermined');
+  });
+});
+
+describe('startApp', () => {
+  it('begins the first run before anything mounts, once; the hook joins it and gets its first screen', async () => {
+    const slow = deferred<AuthCheckResult>();
+    fake.auth.mockReturnValueOnce(slow.promise);
+    startApp();
+    startApp();
+    await waitFor(() => expect(fake.auth).toHaveBeenCalledTimes(1));
+    expect(configureNetwork).toHaveBeenCalledTimes(1);
+
+    const { result } = renderHook(() => useAppSetup());
+    expect(result.current.initialScreen).toBeNull();
+    await act(async () => slow.resolve(SIGNED_OUT));
+    await waitFor(() => expect(result.current.initialScreen).toBe('Welcome'));
+    expect(fake.forceUpdate).toHaveBeenCalledTimes(1);
+    expect(fake.auth).toHaveBeenCalledTimes(1);
+  });
+
+  it('has a first screen chosen before the first render there at that render', async () => {
+    startApp();
+    await waitFor(() => expect(written().authStatus).toBe('unauthenticated'));
+    const seen: (InitialScreen | null)[] = [];
+    renderHook(() => {
+      seen.push(useAppSetup().initialScreen);
+    });
+    expect(seen[0]).toBe('Welcome');
+    expect(fake.auth).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the sign-in events from its start: a sign-out before the hook mounts starts the run whose screen the hook gets', async () => {
+    // The first run ends a refused session; the sign-out (here by hand) starts the signed-out run.
+    jest.mocked(endSession).mockImplementationOnce(async () => emitAuth('signedOut'));
+    fake.auth.mockResolvedValueOnce({ isAuthenticated: false, sessionEnded: true });
+    useUserStore.setState({ welcomeScreenShown: true, serviceProvider: 'sp-north' });
+    startApp();
+    await waitFor(() => expect(written().authStatus).toBe('unauthenticated'));
+    expect(fake.auth).toHaveBeenCalledTimes(2);
+
+    const { result } = renderHook(() => useAppSetup());
+    expect(result.current.initialScreen).toBe('Home');
+  });
+
+  it('runs once when strict mode mounts the hook twice', async () => {
+    const { result } = renderHook(() => useAppSetup(), { wrapper: StrictMode });
+    await waitFor(() => expect(result.current.initialScreen).toBe('Welcome'));
+    expect(fake.forceUpdate).toHaveBeenCalledTimes(1);
+    expect(fake.auth).toHaveBeenCalledTimes(1);
+    expect(authListenerCount()).toBe(1);
+  });
+
+  it('keeps the run and its first screen for a remount right after an unmount, and follows sign-ins from there', async () => {
+    useUserStore.setState({ welcomeScreenShown: true, serviceProvider: 'sp-stored' });
+    startApp();
+    const first = renderHook(() => useAppSetup());
+    await waitFor(() => expect(first.result.current.initialScreen).toBe('Home'));
+
+    first.unmount();
+    const second = renderHook(() => useAppSetup());
+    expect(second.result.current.initialScreen).toBe('Home');
+    await act(async () => undefined);
+    expect(fake.auth).toHaveBeenCalledTimes(1);
+    expect(authListenerCount()).toBe(1);
+
+    signedIn();
+    await act(async () => emitAuth('signedIn'));
+    await waitFor(() => expect(written().authStatus).toBe('authenticated'));
+    expect(fake.auth).toHaveBeenCalledTimes(2);
   });
 });
