@@ -340,8 +340,13 @@ test('log-out with the back end stopped still signs out and takes the toast away
     await byId(page, 'menu-log-out').click();
     await byId(page, 'action-card-login').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('route-Menu').count(), 0);
-    // Home signed out, without the previous driver's toast.
+    // Home signed out, without the previous driver's toast or vehicle tab.
     await waitUntil(async () => !(await toastShown(page)), 'the toast gone from Home');
+    await waitForStore(
+      page,
+      (saved) => saved.authStatus === 'unauthenticated' && saved.activeTab?.type !== 'DEVICE',
+      'the signed-out state without the vehicle tab',
+    );
     await screenshot(page, 'menu-signed-out-offline');
     const tokens = await page.evaluate(() =>
       Object.keys(localStorage).filter(

@@ -116,6 +116,12 @@ describe('the initial tab', () => {
     expect(events()).toEqual([]);
   });
 
+  it("signing out clears the tab, though the last driver's list is still cached", () => {
+    renderTabs(vehicles('v1'), { type: 'DEVICE', deviceId: 'v1' });
+    act(() => useUserStore.getState().resetForSignOut());
+    expect(useUserStore.getState().activeTab).toEqual({ type: 'NOT_DEFINED' });
+  });
+
   it('the last vehicle removed while shown: the connect tab becomes the active tab', async () => {
     renderTabs(vehicles('v1'), { type: 'DEVICE', deviceId: 'v1' });
     await act(async () => setDevices([]));

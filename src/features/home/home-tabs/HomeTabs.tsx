@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useCustomerDevices, type CustomerDevice } from '@/api/accessors';
-import { useAuthStatus, useUserStore, type HomeTab } from '@/app/store';
+import { useAuthStatus, useUserStore, type HomeTab, type UserStoreData } from '@/app/store';
 import { ActionCard } from '@/ui/controls/action-card';
 
 import { BottomTabs } from '../bottom-tabs';
@@ -85,17 +85,20 @@ function HomeTabsView() {
   // also when the start-up of that sign-in writes it back; a vehicle removed meanwhile) names
   // nothing on screen: the tab of the page shown takes its place, so that the chart and the
   // bar's switch follow that page. It is no selection, so nothing is logged. While the list
-  // is unknown the stored tab stays.
+  // is unknown the stored tab stays, and signed out it is left alone: the sign-out's reset
+  // clears it while the last driver's list is still cached.
   const listLoaded = listedIds !== undefined;
   useEffect(() => {
     if (!listLoaded) return undefined;
-    const follow = (activeTab: HomeTab) => {
+    const follow = ({ activeTab, authStatus }: Pick<UserStoreData, 'activeTab' | 'authStatus'>) => {
       const shown = tabs[shownPage.current];
-      if (shown && findTabIndex(tabs, activeTab) < 0) useUserStore.getState().setActiveTab(shown);
+      if (authStatus === 'authenticated' && shown && findTabIndex(tabs, activeTab) < 0)
+        useUserStore.getState().setActiveTab(shown);
     };
-    follow(useUserStore.getState().activeTab);
+    follow(useUserStore.getState());
     return useUserStore.subscribe((state, previous) => {
-      if (state.activeTab !== previous.activeTab) follow(state.activeTab);
+      if (state.activeTab !== previous.activeTab || state.authStatus !== previous.authStatus)
+        follow(state);
     });
   }, [listLoaded, tabs]);
 
