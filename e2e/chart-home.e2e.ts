@@ -299,6 +299,11 @@ test('the price-area disclaimer on Home in French on a small phone: two lines in
     'mutation ($id: String!) { set_notification_status(notification_id: $id, status: read) { status } }',
     { id: 'ntf-demo-2' },
   );
+  // Without a maximum price: its line and label, in the disclaimer's red, would cross the
+  // rows whose ink is measured here.
+  await backendGraphql('mutation ($data: SetDeviceInput!) { set_device(data: $data) { id } }', {
+    data: { dev_id: 'dev-demo-ev', payload: [{ action: 'guaranteed_max_price', value: null }] },
+  });
   const context = await browser().newContext({
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 1,
