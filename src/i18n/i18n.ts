@@ -31,18 +31,31 @@ const SHARED_OPTIONS = {
 /** The translation instance of the application. */
 export const i18n: I18n = createInstance();
 
+let standIn: I18n | null = null;
+
 /**
  * Serves the English texts while the service is not set up yet (a start-up
  * run that failed before its translation step), so that screens never show
- * bare keys or crash on an instance that has no texts.
+ * bare keys or crash on an instance that has no texts. Made on first use: a
+ * launch whose start-up sets the service up before the first screen never
+ * needs it.
  */
-export const textsBeforeSetUp: I18n = createInstance();
-void textsBeforeSetUp.init({
-  ...SHARED_OPTIONS,
-  lng: DEFAULT_LANGUAGE,
-  resources: { [DEFAULT_LANGUAGE]: { [NAMESPACE]: copyOf(en) } },
-  initAsync: false,
-});
+export function textsBeforeSetUp(): I18n {
+  if (standIn) return standIn;
+  const instance = createInstance();
+  void instance.init({
+    ...SHARED_OPTIONS,
+    lng: DEFAULT_LANGUAGE,
+    resources: { [DEFAULT_LANGUAGE]: { [NAMESPACE]: copyOf(en) } },
+    initAsync: false,
+  });
+  // A language picked on the stand-in before set-up sets the service up in it.
+  instance.on('languageChanged', (language) => {
+    if (!setUp) void initTranslationService(language);
+  });
+  standIn = instance;
+  return instance;
+}
 
 /**
  * Gives i18next the texts of a language it has none of: the built-in ones
@@ -133,11 +146,6 @@ export async function changeLanguage(language: string): Promise<void> {
   }
   await i18n.changeLanguage(language);
 }
-
-// A language picked on the stand-in before set-up sets the service up in it.
-textsBeforeSetUp.on('languageChanged', (language) => {
-  if (!setUp) void initTranslationService(language);
-});
 
 /** The translation instance with its language change. */
 export const translationService = {

@@ -10,7 +10,7 @@ function subscribeToSetUp(onSetUp: () => void): () => void {
 }
 
 const BOUND = { i18n, useSuspense: false } as const;
-const BEFORE_SET_UP = { i18n: textsBeforeSetUp, useSuspense: false } as const;
+let beforeSetUp: { i18n: ReturnType<typeof textsBeforeSetUp>; useSuspense: false } | null = null;
 
 /**
  * For screens: `t` looks a dotted key up in the active language (English
@@ -21,6 +21,9 @@ const BEFORE_SET_UP = { i18n: textsBeforeSetUp, useSuspense: false } as const;
  */
 export function useTranslation() {
   const isSetUp = useSyncExternalStore(subscribeToSetUp, isTranslationServiceSetUp);
-  const { t, i18n: instance } = useBoundTranslation(NAMESPACE, isSetUp ? BOUND : BEFORE_SET_UP);
+  const options = isSetUp
+    ? BOUND
+    : (beforeSetUp ??= { i18n: textsBeforeSetUp(), useSuspense: false });
+  const { t, i18n: instance } = useBoundTranslation(NAMESPACE, options);
   return { t, i18n: instance };
 }
