@@ -34,6 +34,12 @@ export const WelcomePager = forwardRef<WelcomePagerHandle, WelcomePagerProps>(fu
   const slide = useAnimatedStyle(() => ({
     transform: [{ translateX: -position.value * width }],
   }));
+  // Until the pager has a width only the first page, where the pages start,
+  // is drawn: the others are out of view, and laid out at no width they were
+  // work for nothing in the screen's first draw. They come with the width, and
+  // stay (a hidden screen reports no width, and its pages keep what they hold).
+  const [allPages, setAllPages] = useState(false);
+  if (width > 0 && !allPages) setAllPages(true);
   return (
     <View
       style={styles.frame}
@@ -43,7 +49,7 @@ export const WelcomePager = forwardRef<WelcomePagerHandle, WelcomePagerProps>(fu
       <Animated.View style={[styles.row, { width: width * pages.length }, slide]}>
         {pages.map((page, index) => (
           <View key={index} style={{ width }}>
-            {page}
+            {allPages || index === 0 ? page : null}
           </View>
         ))}
       </Animated.View>
