@@ -266,13 +266,9 @@ test('the canvas engine: a first screen without canvases takes touches without i
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
   await page.reload({ waitUntil: 'commit' });
   assert.equal(await engineAtFade(page), true, 'Home fades in with the engine there');
-  await page.getByTestId('price-chart-canvas').locator('canvas').waitFor({ timeout: 20000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
-  // Once the app has stored the signed-in state, the page preloads the
-  // engine from the start of every launch, for Home's canvases.
-  await page.reload({ waitUntil: 'commit' });
-  assert.equal(await engineAtFade(page), true, 'Home fades in with the engine there');
+  // With a session kept, the page preloads it from the start, for Home's canvases.
   assert.deepEqual(await engineFetchedBy(page), ['link']);
+  await page.getByTestId('price-chart-canvas').locator('canvas').waitFor({ timeout: 20000 });
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(errors, []);
 });

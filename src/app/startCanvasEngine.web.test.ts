@@ -67,6 +67,19 @@ describe("the page's preload of the canvas engine", () => {
         }),
       }),
     ],
+    [
+      "a session the identity client keeps, before the app's store says so",
+      true,
+      async () => ({
+        'CognitoIdentityServiceProvider.local-app-client.LastAuthUser': 'demo',
+        'CognitoIdentityServiceProvider.local-app-client.demo.accessToken': 'a.b.c',
+      }),
+    ],
+    [
+      "the identity client's other records, without a kept user",
+      false,
+      async () => ({ 'CognitoIdentityServiceProvider.local-app-client.demo.clockDrift': '0' }),
+    ],
     ['an unreadable stored state', false, async () => ({ [userStoreKey()]: '{"authStatus":' })],
   ])('%s: the engine is preloaded: %s', async (_case, preloaded, storage) => {
     const { whileParsing, onceParsed, later } = runPagePreloads(await storage());

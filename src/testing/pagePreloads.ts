@@ -42,7 +42,13 @@ export function runPagePreloads(storage: Record<string, string> = {}): {
       if (type === 'readystatechange') listeners.delete(listener);
     },
   };
-  const localStorage = { getItem: (key: string) => storage[key] ?? null };
+  const localStorage = {
+    getItem: (key: string) => storage[key] ?? null,
+    key: (index: number) => Object.keys(storage)[index] ?? null,
+    get length() {
+      return Object.keys(storage).length;
+    },
+  };
   // The page's own script, read from its file.
   new Function('document', 'localStorage', source)(page, localStorage);
   const stateChange = (state: string) => {
