@@ -3,25 +3,14 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { whenIdle } from '@/ui/helpers/whenIdle';
+
 import type { PagerProps } from './pagerTypes';
 
 /** How long the scroll must rest before the page counts as settled. */
 const SETTLE_MS = 120;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-/** The longest the pages out of view wait for an idle moment. */
-const IDLE_WAIT_MS = 500;
-
-/** Runs `task` once the page is idle, at the latest after IDLE_WAIT_MS; gives the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
-}
 
 /**
  * The horizontal pager in the browser, with the phone pager's interface: a

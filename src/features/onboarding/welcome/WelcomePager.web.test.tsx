@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
@@ -12,8 +12,11 @@ const layout = (width: number) =>
 
 const shown = () => ['one', 'two', 'three'].filter((text) => screen.queryByText(text));
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe("the welcome pages' browser pager", () => {
-  it('draws the first page alone until it has a width, then every page for good', () => {
+  it('draws the first page alone in its first draw, then every page once idle, for good', () => {
     render(
       <WelcomePager position={makeMutable(0)} onPageSelected={jest.fn()}>
         <Text>one</Text>
@@ -23,9 +26,12 @@ describe("the welcome pages' browser pager", () => {
     );
     expect(shown()).toEqual(['one']);
     layout(390);
+    expect(shown()).toEqual(['one']);
+    act(() => jest.runOnlyPendingTimers());
     expect(shown()).toEqual(['one', 'two', 'three']);
     // A hidden screen reports no width: the pages stay with what they hold.
     layout(0);
+    act(() => jest.runOnlyPendingTimers());
     expect(shown()).toEqual(['one', 'two', 'three']);
   });
 });

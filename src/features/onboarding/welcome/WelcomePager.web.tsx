@@ -1,6 +1,8 @@
-import { Children, forwardRef, useImperativeHandle, useState } from 'react';
+import { Children, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { whenIdle } from '@/ui/helpers/whenIdle';
 
 import type { WelcomePagerHandle, WelcomePagerProps } from './pagerTypes';
 
@@ -34,12 +36,11 @@ export const WelcomePager = forwardRef<WelcomePagerHandle, WelcomePagerProps>(fu
   const slide = useAnimatedStyle(() => ({
     transform: [{ translateX: -position.value * width }],
   }));
-  // Until the pager has a width only the first page, where the pages start,
-  // is drawn: the others are out of view, and laid out at no width they were
-  // work for nothing in the screen's first draw. They come with the width, and
-  // stay (a hidden screen reports no width, and its pages keep what they hold).
+  // The screen's first draw holds the first page alone, where the pages
+  // start: the others are out of view. They come once the page is idle (or
+  // after IDLE_WAIT_MS), and stay.
   const [allPages, setAllPages] = useState(false);
-  if (width > 0 && !allPages) setAllPages(true);
+  useEffect(() => (allPages ? undefined : whenIdle(() => setAllPages(true))), [allPages]);
   return (
     <View
       style={styles.frame}
