@@ -2,6 +2,7 @@ import {
   Skia,
   TextAlign,
   type SkParagraph,
+  type SkParagraphBuilder,
   type SkTypefaceFontProvider,
 } from '@shopify/react-native-skia';
 
@@ -16,6 +17,24 @@ export type CanvasLabel = {
 
 const LABEL_LAYOUT_WIDTH = 1000;
 
+const builders = new WeakMap<SkTypefaceFontProvider, SkParagraphBuilder>();
+
+/**
+ * One paragraph builder per set of canvas fonts, reset for every label. Each
+ * builder brings a font collection of its own, and the collection keeps what
+ * shaping has learned: built per label, every label of the chart's first
+ * draw shaped its text from nothing.
+ */
+function labelBuilder(fonts: SkTypefaceFontProvider): SkParagraphBuilder {
+  let builder = builders.get(fonts);
+  if (!builder) {
+    builder = Skia.ParagraphBuilder.Make({ textAlign: TextAlign.Left }, fonts);
+    builders.set(fonts, builder);
+  }
+  builder.reset();
+  return builder;
+}
+
 /** A one-line label in one face of the canvas fonts, laid out and measured. */
 export function makeLabel(
   fonts: SkTypefaceFontProvider,
@@ -25,7 +44,7 @@ export function makeLabel(
   color: string,
   layoutWidth = LABEL_LAYOUT_WIDTH,
 ): CanvasLabel {
-  const paragraph = Skia.ParagraphBuilder.Make({ textAlign: TextAlign.Left }, fonts)
+  const paragraph = labelBuilder(fonts)
     .pushStyle({ fontFamilies: [family], fontSize, color: Skia.Color(color) })
     .addText(text)
     .build();
