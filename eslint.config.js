@@ -29,6 +29,13 @@ const NATIVE_ONLY_ANIMATION_IMPORTS = {
   message: 'The web build leaves the native screen transitions and the performance overlay out.',
 };
 
+// The browser build leaves these helpers of the identity library's core out (see metro.config.js).
+const UNUSED_IDENTITY_CORE_IMPORTS = ['@aws-amplify/core', 'aws-amplify/utils'].map((name) => ({
+  name,
+  importNames: ['I18n', 'ServiceWorker'],
+  message: "The web build leaves the identity library's translator and service-worker helper out.",
+}));
+
 // The identity library's indexes name every call it has: imported by a module
 // of the first screen, they bring them all into the page's bundle.
 const IDENTITY_INDEX_MESSAGE =
@@ -110,6 +117,7 @@ module.exports = defineConfig([
             ...IDENTITY_INDEX_IMPORTS,
             GESTURE_LIBRARY_IMPORTS,
             NATIVE_ONLY_ANIMATION_IMPORTS,
+            ...UNUSED_IDENTITY_CORE_IMPORTS,
           ],
         },
       ],
@@ -121,7 +129,14 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [DATE_FNS_IMPORTS, ...IDENTITY_INDEX_IMPORTS, NATIVE_ONLY_ANIMATION_IMPORTS] },
+        {
+          paths: [
+            DATE_FNS_IMPORTS,
+            ...IDENTITY_INDEX_IMPORTS,
+            NATIVE_ONLY_ANIMATION_IMPORTS,
+            ...UNUSED_IDENTITY_CORE_IMPORTS,
+          ],
+        },
       ],
     },
   },
@@ -132,7 +147,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [DATE_FNS_IMPORTS, GESTURE_LIBRARY_IMPORTS, NATIVE_ONLY_ANIMATION_IMPORTS],
+          paths: [
+            DATE_FNS_IMPORTS,
+            GESTURE_LIBRARY_IMPORTS,
+            NATIVE_ONLY_ANIMATION_IMPORTS,
+            ...UNUSED_IDENTITY_CORE_IMPORTS,
+          ],
         },
       ],
     },

@@ -83,6 +83,13 @@ const NATIVE_ONLY_ANIMATION_PARTS =
 const ANIMATION_LIBRARY_PARTS_FROM =
   /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/](index\.js|css[\\/]component[\\/]AnimatedComponent\.js)$/;
 
+// Two helpers of the identity library's core that only its index names, and
+// only the library's UI and analytics packages use (the app has neither): its
+// texts' translator, and its service-worker helper with the analytics client
+// that helper records to.
+const UNUSED_IDENTITY_CORE_PARTS = /^\.\/(I18n\/index|ServiceWorker\/ServiceWorker)\.mjs$/;
+const IDENTITY_CORE_INDEX = /[\\/]@aws-amplify[\\/]core[\\/]dist[\\/]esm[\\/]index\.mjs$/;
+
 // The animation library checks at run time that the installed worklets
 // package is a version it supports, with a version-range parser it bundles for
 // that alone. Both versions are known when the bundle is built: the check runs
@@ -126,6 +133,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === 'web' &&
     ANIMATION_LIBRARY_PARTS_FROM.test(context.originModulePath) &&
     NATIVE_ONLY_ANIMATION_PARTS.test(moduleName)
+  ) {
+    return { type: 'empty' };
+  }
+  if (
+    UNUSED_IDENTITY_CORE_PARTS.test(moduleName) &&
+    IDENTITY_CORE_INDEX.test(context.originModulePath)
   ) {
     return { type: 'empty' };
   }

@@ -18,6 +18,7 @@ const inPackage = (file: string) => path.join(ROOT, 'node_modules', file);
 const APP_FILE = path.join(ROOT, 'src', 'app', 'Root.tsx');
 const GESTURES = 'react-native-gesture-handler/lib/module';
 const ANIMATION = 'react-native-reanimated/lib/module';
+const IDENTITY_CORE = '@aws-amplify/core/dist/esm';
 
 /** What the web build's resolver gives `moduleName` imported by `origin` (the default: `default:<name>`). */
 function resolve(origin: string, moduleName: string, platform = 'web'): Resolution {
@@ -39,6 +40,8 @@ describe('modules the browser never runs', () => {
     [`${ANIMATION}/index.js`, './screenTransition'],
     [`${ANIMATION}/index.js`, './component/PerformanceMonitor'],
     [`${ANIMATION}/css/component/AnimatedComponent.js`, '../native'],
+    [`${IDENTITY_CORE}/index.mjs`, './I18n/index.mjs'],
+    [`${IDENTITY_CORE}/index.mjs`, './ServiceWorker/ServiceWorker.mjs'],
   ])('%s gets an empty module for %s', (origin, moduleName) => {
     expect(resolve(inPackage(origin), moduleName)).toEqual({ type: 'empty' });
   });
@@ -52,6 +55,7 @@ describe('modules the browser never runs', () => {
     ],
     ['another module of the library', `${ANIMATION}/css/platform.js`, './native', 'web'],
     ['a module of the app', APP_FILE, '../web_hammer/PanGestureHandler', 'web'],
+    ["the identity core's other helpers", `${IDENTITY_CORE}/index.mjs`, './Hub/index.mjs', 'web'],
   ])('%s resolves as usual', (_case, origin, moduleName, platform) => {
     const from = origin === APP_FILE ? origin : inPackage(origin);
     expect(resolve(from, moduleName, platform)).toEqual({
