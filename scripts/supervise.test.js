@@ -1,5 +1,9 @@
 const { expect, it } = require('@jest/globals');
 
+const { mkdtempSync, rmSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const path = require('node:path');
+
 const { supervise, statusOf } = require('./supervise');
 
 /** A node child that exits with `code` after `ms`, or runs until it is stopped. */
@@ -42,16 +46,42 @@ it('ends with 0 when a child ends cleanly, whichever it is', async () => {
 });
 
 it('kills a child that ignores SIGTERM after the grace time', async () => {
+  // The back end ends only once the stubborn child ignores SIGTERM: on a busy
+  // machine a child may take longer to start than the back end takes to end,
+  // and a SIGTERM before its handler is set would end it at once.
+  const dir = mkdtempSync(path.join(tmpdir(), 'supervise-'));
+  const ready = path.join(dir, 'ready');
   const stubborn = {
     name: 'stubborn',
     command: process.execPath,
-    args: ['-e', "process.on('SIGTERM', () => {}); setInterval(() => {}, 1000)"],
+    args: [
+      '-e',
+      `process.on('SIGTERM', () => {}); require('fs').writeFileSync(${JSON.stringify(ready)}, '');` +
+        ' setInterval(() => {}, 1000)',
+    ],
   };
-  const { status, ms } = await run([child('back end', { code: 2, ms: 300 }), stubborn], {
+  const backEnd = {
+    name: 'back end',
+    command: process.execPath,
+    args: [
+      '-e',
+      `setInterval(() => { if (require('fs').existsSync(${JSON.stringify(ready)})) process.exit(2); }, 20)`,
+    ],
+  };
+  const logged = [];
+  let stoppingAt = 0;
+  const { status } = await run([backEnd, stubborn], {
     graceMs: 500,
+    log: (line) => {
+      stoppingAt = Date.now();
+      logged.push(line);
+    },
   });
   expect(status).toBe(2);
-  expect(ms).toBeGreaterThanOrEqual(700);
+  rmSync(dir, { recursive: true, force: true });
+  expect(logged).toEqual(['back end stopped (2); stopping the rest']);
+  // Ended by SIGKILL once the grace time had passed, not by the SIGTERM.
+  expect(Date.now() - stoppingAt).toBeGreaterThanOrEqual(490);
 });
 
 it('stops all on request (Ctrl-C) with the given status', async () => {
