@@ -8,6 +8,7 @@ import { AppState, Text } from 'react-native';
 import { buildSettings } from '@/app/config/settings';
 import { buildRequestPayload, GeneralNetworkError } from '@/api/errors';
 import { useUserStore } from '@/app/store';
+import { savedCache, savedQuery } from '@/testing/savedCache';
 
 import { queryClient } from '../queryClient';
 import { NetworkProvider } from './NetworkProvider';
@@ -34,31 +35,6 @@ let appStateListener: ((state: string) => void) | undefined;
 const removeAppState = jest.fn();
 let reachabilityListener: ((state: { isConnected: boolean | null }) => void) | undefined;
 const removeReachability = jest.fn();
-
-function savedCache(queries: unknown[], timestamp = Date.now()) {
-  return JSON.stringify({ buster: '', timestamp, clientState: { queries, mutations: [] } });
-}
-
-function savedQuery(key: unknown[], data: unknown) {
-  return {
-    queryKey: key,
-    queryHash: JSON.stringify(key),
-    state: {
-      data,
-      dataUpdateCount: 1,
-      dataUpdatedAt: Date.now() - 1000,
-      error: null,
-      errorUpdateCount: 0,
-      errorUpdatedAt: 0,
-      fetchFailureCount: 0,
-      fetchFailureReason: null,
-      fetchMeta: null,
-      isInvalidated: false,
-      status: 'success',
-      fetchStatus: 'idle',
-    },
-  };
-}
 
 function CustomerName() {
   const client = useNetworkClient();

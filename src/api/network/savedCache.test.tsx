@@ -5,6 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { networkLogger } from '@/services/logger';
+import { savedCache, savedQuery } from '@/testing/savedCache';
 
 import { createCachePersister } from './persistence';
 import { createEarlyCacheRestore } from './savedCache';
@@ -12,31 +13,9 @@ import { createEarlyCacheRestore } from './savedCache';
 const KEY = 'cache:test';
 const MAX_AGE_MS = 60_000;
 
-function savedCache(names: Record<string, string>) {
-  const queries = Object.entries(names).map(([key, name]) => ({
-    queryKey: [key],
-    queryHash: JSON.stringify([key]),
-    state: {
-      data: { name },
-      dataUpdateCount: 1,
-      dataUpdatedAt: Date.now() - 1000,
-      error: null,
-      errorUpdateCount: 0,
-      errorUpdatedAt: 0,
-      fetchFailureCount: 0,
-      fetchFailureReason: null,
-      fetchMeta: null,
-      isInvalidated: false,
-      status: 'success',
-      fetchStatus: 'idle',
-    },
-  }));
-  return JSON.stringify({
-    buster: '',
-    timestamp: Date.now(),
-    clientState: { queries, mutations: [] },
-  });
-}
+/** A saved cache holding an answered entry `{ name }` under each key. */
+const savedNames = (names: Record<string, string>) =>
+  savedCache(Object.entries(names).map(([key, name]) => savedQuery([key], { name })));
 
 /** An entry's name, "asked" while its (never answered) fetch runs, else "nothing". */
 function Name({ entry }: { entry: string }) {
@@ -83,7 +62,7 @@ afterEach(() => {
 
 describe('the saved cache restored before the network layer mounts', () => {
   it('is read once: the layer takes that restore over, and an entry dropped after it stays dropped', async () => {
-    await AsyncStorage.setItem(KEY, savedCache({ customer: 'Ada', countries: 'Europe' }));
+    await AsyncStorage.setItem(KEY, savedNames({ customer: 'Ada', countries: 'Europe' }));
     const { restore, mount } = setUp();
 
     await restore.start();
@@ -98,7 +77,7 @@ describe('the saved cache restored before the network layer mounts', () => {
   });
 
   it('keeps the layer restoring until it is over: no query asks before the saved entries are in', async () => {
-    await AsyncStorage.setItem(KEY, savedCache({ customer: 'Ada' }));
+    await AsyncStorage.setItem(KEY, savedNames({ customer: 'Ada' }));
     const { restore, mount } = setUp();
     const restored = restore.start();
     expect(restore.start()).toBe(restored);
@@ -125,7 +104,7 @@ describe('the saved cache restored before the network layer mounts', () => {
   });
 
   it('without an early restore, the layer reads the saved cache itself', async () => {
-    await AsyncStorage.setItem(KEY, savedCache({ customer: 'Ada' }));
+    await AsyncStorage.setItem(KEY, savedNames({ customer: 'Ada' }));
     setUp().mount();
     expect(await screen.findByText('customer:Ada')).toBeTruthy();
     expect(reads()).toHaveLength(1);
