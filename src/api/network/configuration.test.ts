@@ -12,6 +12,7 @@ import {
   getNetworkConfiguration,
   MISSING_CONFIGURATION,
 } from './configuration';
+import { userPoolContext } from './userPoolContext';
 import { configureTokenStorage } from '@/services/auth';
 import { secureItems } from '@/services/auth/testing/fakeSecureStore';
 import { mockApplication, mockDevice } from '@/testing/deviceInfo';
@@ -167,6 +168,20 @@ describe('network configuration', () => {
     expect(secureItems.size).toBeGreaterThan(0);
     const plain = await AsyncStorage.getAllKeys();
     expect(plain.filter((key) => key.includes('accessToken'))).toEqual([]);
+  });
+
+  it("writes none of the identity library's notices about our own custom endpoints", () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      // A launch configures twice (before the first render and in the network layer).
+      configureNetwork('DEV', both);
+      configureNetwork('DEV', both);
+      userPoolContext();
+      expect(Amplify.getConfig().Auth?.Cognito.userPoolEndpoint).toBe(DEV.DEV_USERPOOL_ENDPOINT);
+      expect(warn.mock.calls.flat().join('\n')).not.toMatch(/custom Amazon/);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('applies the configuration to Amplify', () => {

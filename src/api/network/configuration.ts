@@ -4,6 +4,7 @@ import type { ResourcesConfig } from 'aws-amplify';
 import { buildSettings, type BuildSettings } from '@/app/config/settings';
 import { networkLogger } from '@/services/logger';
 
+import { withoutCustomEndpointNotices } from './customEndpointNotices';
 import { cognitoUserPoolsTokenProvider } from './identityLibrary';
 import { sharedCredentialsProvider, startIdentityCredentials } from './sharedCredentials';
 
@@ -89,12 +90,14 @@ export function configureNetwork(
   // With providers of its own the identity client leaves its token provider
   // unconfigured: it is given the settings here, and its storage stays.
   cognitoUserPoolsTokenProvider.setAuthConfig(configuration.Auth!);
-  Amplify.configure(configuration, {
-    Auth: {
-      tokenProvider: cognitoUserPoolsTokenProvider,
-      credentialsProvider: sharedCredentialsProvider,
-    },
-  });
+  withoutCustomEndpointNotices(() =>
+    Amplify.configure(configuration, {
+      Auth: {
+        tokenProvider: cognitoUserPoolsTokenProvider,
+        credentialsProvider: sharedCredentialsProvider,
+      },
+    }),
+  );
 }
 
 /**

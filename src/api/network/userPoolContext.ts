@@ -1,6 +1,8 @@
 import { createAmplifyContext, type AmplifyContext } from '@aws-amplify/core';
 import { Amplify } from 'aws-amplify';
 
+import { withoutCustomEndpointNotices } from './customEndpointNotices';
+
 let made: { config: ReturnType<typeof Amplify.getConfig>; context: AmplifyContext } | undefined;
 
 /**
@@ -16,16 +18,18 @@ export function userPoolContext(): AmplifyContext {
   if (made?.config !== config)
     made = {
       config,
-      context: createAmplifyContext(
-        config,
-        {
-          Auth: {
-            tokenProvider: {
-              getTokens: async (options) => (await Amplify.getTokens(options ?? {})) ?? null,
+      context: withoutCustomEndpointNotices(() =>
+        createAmplifyContext(
+          config,
+          {
+            Auth: {
+              tokenProvider: {
+                getTokens: async (options) => (await Amplify.getTokens(options ?? {})) ?? null,
+              },
             },
           },
-        },
-        { skipConfigParse: true },
+          { skipConfigParse: true },
+        ),
       ),
     };
   return made.context;
