@@ -126,7 +126,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(AUTH_PACKAGE_DIR, moduleName.slice(AUTH_PACKAGE.length + 1)),
     };
   }
-  if (moduleName === COGNITO_INDEX && COGNITO_INDEX_USERS.test(context.originModulePath)) {
+  if (
+    platform === 'web' &&
+    moduleName === COGNITO_INDEX &&
+    COGNITO_INDEX_USERS.test(context.originModulePath)
+  ) {
     return { type: 'sourceFile', filePath: identityProviders };
   }
   if (

@@ -106,6 +106,15 @@ describe("the identity library's modules", () => {
     );
   });
 
+  test("the phones' build leaves the cognito index to the package (its own build there, not these modules)", () => {
+    for (const platform of ['android', 'ios']) {
+      expect(resolve(configurationModules[0]!, '@aws-amplify/auth/cognito', platform)).toEqual({
+        type: 'sourceFile',
+        filePath: 'default:@aws-amplify/auth/cognito',
+      });
+    }
+  });
+
   test('the providers module holds every name the configuration modules import, each from a module that exports it', () => {
     const imported = configurationModules.flatMap((file) =>
       [
