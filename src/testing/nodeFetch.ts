@@ -27,14 +27,25 @@ export type RecordedExchange = {
   failure?: string;
 };
 
+/** Whether an exchange was answered by the server (it has a status), unlike one that broke off. */
+export const wasAnswered = (exchange: RecordedExchange): boolean => exchange.status !== undefined;
+
 /**
  * `nodeFetch` that keeps every exchange in `exchanges`. While `tamper`
  * returns true for a request's address, one character of its SigV4 signature
- * is changed on the way out.
+ * is changed on the way out. When `breakOff` returns true for a recorded
+ * request, it fails unsent as Node's fetch fails on a kept-alive connection
+ * that the server has just closed ("other side closed").
  */
 export function recordingFetch(
   exchanges: RecordedExchange[],
-  { tamper = () => false }: { tamper?: (url: string) => boolean } = {},
+  {
+    tamper = () => false,
+    breakOff = () => false,
+  }: {
+    tamper?: (url: string) => boolean;
+    breakOff?: (exchange: RecordedExchange) => boolean;
+  } = {},
 ): typeof fetch {
   return async (input, init = {}) => {
     const url = String(input instanceof Request ? input.url : input);
@@ -51,6 +62,12 @@ export function recordingFetch(
       target: headers.get('x-amz-target') ?? undefined,
     };
     exchanges.push(exchange);
+    if (breakOff(exchange)) {
+      exchange.failure = 'TypeError';
+      throw new TypeError('fetch failed', {
+        cause: Object.assign(new Error('other side closed'), { code: 'UND_ERR_SOCKET' }),
+      });
+    }
     try {
       const response = await nodeFetch(input, { ...init, headers });
       exchange.status = response.status;

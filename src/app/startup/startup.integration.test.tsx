@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import { backendControl, localBackendSettings } from '@/testing/localBackend';
-import { recordingFetch, withFetch, type RecordedExchange } from '@/testing/nodeFetch';
+import { recordingFetch, wasAnswered, withFetch, type RecordedExchange } from '@/testing/nodeFetch';
 
 import { spawnBackend, type SpawnedBackend } from '../../../backend/testing/spawnBackend';
 
@@ -30,11 +30,23 @@ jest.setTimeout(60000);
 
 let backend: SpawnedBackend;
 const exchanges: RecordedExchange[] = [];
-withFetch(() => recordingFetch(exchanges));
+/** Requests that fail unsent, as on a kept-alive connection the back end has just closed. */
+let breakOff: (exchange: RecordedExchange) => boolean = () => false;
+withFetch(() => recordingFetch(exchanges, { breakOff: (exchange) => breakOff(exchange) }));
 
-/** The identity-pool calls and GraphQL operations (with their variables) sent so far. */
+const operationName = (exchange: RecordedExchange) =>
+  /(?:query|mutation)\s+(\w+)/.exec(exchange.body)?.[1];
+
+/**
+ * The identity-pool calls and GraphQL operations (with their variables) that
+ * the back end answered so far. A request that broke off unanswered is sent
+ * again by the client, and counts once: Node's fetch fails a request it
+ * writes onto a kept-alive connection that the back end closed a moment
+ * before (after 5 s idle), which a test process too busy to see the close
+ * in time (loading an edition's modules on a loaded machine) does.
+ */
 const sent = () =>
-  exchanges.map((exchange) =>
+  exchanges.filter(wasAnswered).map((exchange) =>
     exchange.target
       ? exchange.target.replace(/^.*\./, '')
       : exchange.url.endsWith('/graphql')
@@ -123,6 +135,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   require('@/services/auth/testing/fakeSecureStore').secureItems.clear();
   exchanges.length = 0;
+  breakOff = () => false;
 });
 
 const SIGNED_IN_FIELDS = {
@@ -207,6 +220,30 @@ describe.each([
     mounted.view.unmount();
     app.queryClient.clear();
   });
+});
+
+it('sends a request that broke off unanswered again, and the back end answers each one once', async () => {
+  const brokenOff = new Set<string>();
+  // The first guest-identity call and the first text request fail unsent.
+  breakOff = (exchange) => {
+    const name = exchange.target?.replace(/^.*\./, '') ?? operationName(exchange) ?? '';
+    if (!['GetId', 'getTranslations'].includes(name) || brokenOff.has(name)) return false;
+    brokenOff.add(name);
+    return true;
+  };
+  const app = loadEdition('ONDEVA');
+  app.auth.configureTokenStorage();
+  const mounted = mountApp(app);
+  await app.rntl.waitFor(() => expect(mounted.current()).toBe('Welcome'), { timeout: 15000 });
+  expect([...brokenOff].sort()).toEqual(['GetId', 'getTranslations']);
+  expect(exchanges.filter((exchange) => !wasAnswered(exchange))).toHaveLength(2);
+  const cold = sent();
+  expect(cold.filter((call) => call === 'GetId')).toHaveLength(1);
+  expect(cold.filter((call) => call === 'getTranslations {}')).toHaveLength(1);
+  expect(cold).toEqual([...new Set(cold)]);
+  expect(written(app).businessId).toBe('biz-ondeva');
+  mounted.view.unmount();
+  app.queryClient.clear();
 });
 
 it('stays on the splash when the installed version is below the remote minimum', async () => {
