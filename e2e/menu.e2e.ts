@@ -140,6 +140,15 @@ test('the menu opens each of its screens; push notification kinds change at the 
   assert.deepEqual(await pushKindsAtBackend(), { 1: true, 2: true, 3: false });
   assert.equal(await toggleState(page, '1'), 'true');
   assert.equal(await toggleState(page, '3'), 'false');
+  // Each kind by the name and description the back end gives it, never by its key.
+  for (const [kind, name, description] of [
+    ['1', 'Charging updates', 'When charging starts, stops or finishes'],
+    ['2', 'Price alerts', 'Very cheap or negative prices ahead'],
+    ['3', 'Tips and news', 'Tips and product news'],
+  ] as const) {
+    const row = await byId(page, `push-kind-${kind}`).innerText();
+    assert.ok(row.includes(name) && row.includes(description), row);
+  }
   await screenshot(page, 'menu-push-notifications');
   await byId(page, 'push-kind-3-toggle').click();
   await byId(page, 'push-kind-1-toggle').click();

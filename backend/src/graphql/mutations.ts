@@ -11,7 +11,14 @@ import { MakerRefusal } from '../maker-logins';
 import type { RequestContext } from './context';
 import { ApiError, notFound } from './errors';
 import { nextId } from './store';
-import { customerView, deviceView, integrationView, makerOrFail, PAUSE_WITHOUT_END } from './views';
+import {
+  customerView,
+  deviceView,
+  integrationView,
+  makerOrFail,
+  PAUSE_WITHOUT_END,
+  pushTypeView,
+} from './views';
 
 type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
@@ -404,7 +411,7 @@ export const mutationResolvers = {
     if (!type) throw notFound(`Push notification type "${id}"`);
     type.enabled = enabled;
     context.store.changed();
-    return type;
+    return pushTypeView(type, context.customer().lang);
   },
 
   leave_feedback: (args: Args, context: RequestContext) => {

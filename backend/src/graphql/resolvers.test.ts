@@ -509,6 +509,31 @@ describe('notifications and feedback', () => {
     ).toBe('Notification "nope" not found');
   });
 
+  it.each([
+    ['en', ['Charging updates', 'Price alerts', 'Tips and news']],
+    ['fr', ['Suivi de la recharge', 'Alertes de prix', 'Conseils et actualités']],
+    ['es', ['Estado de la carga', 'Alertas de precio', 'Consejos y novedades']],
+    ['es-MX', ['Estado de la carga', 'Alertas de precio', 'Consejos y novedades']],
+    ['da', ['Charging updates', 'Price alerts', 'Tips and news']],
+  ])('names the push notification types in the customer’s language "%s"', async (lang, names) => {
+    await data('SetCustomer', { data: { lang } });
+    const types = (await data('PushNotificationSettings')).customer.push_notification_settings
+      .notification_types;
+    expect(types.map((type: { name: string }) => type.name)).toEqual(names);
+    for (const type of types) expect(type.description).not.toMatch(/^$|_/);
+    const answer = await data('SetNotificationType', {
+      push_notification_type_id: '2',
+      push_notification_type_enabled: false,
+      push_notification_type_name: names[1],
+    });
+    expect(answer.set_push_notification_type_state).toMatchObject({
+      id: '2',
+      name: names[1],
+      description: types[1].description,
+      enabled: false,
+    });
+  });
+
   it('switches a push notification type and keeps the token', async () => {
     const answer = await data('SetNotificationType', {
       push_notification_type_id: '3',

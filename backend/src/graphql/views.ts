@@ -12,6 +12,7 @@ import {
   localTime,
   makerByKey,
   MAIN_BUSINESS_ID,
+  pushNotificationTypeTexts,
   savingsRows,
   serviceProviders,
   solarEnergy,
@@ -20,6 +21,7 @@ import {
   type CustomerRecord,
   type DeviceRecord,
   type Maker,
+  type PushNotificationTypeSeed,
   type Resolution,
   type ServiceProvider,
   type VehicleRecord,
@@ -296,6 +298,21 @@ export function customerView(customer: CustomerRecord, context: ViewContext) {
         const maker = makerByKey(key);
         return maker ? [integrationView(maker, customer)] : [];
       }),
-    push_notification_settings: { notification_types: customer.push_types },
+    push_notification_settings: {
+      notification_types: customer.push_types.map((type) => pushTypeView(type, customer.lang)),
+    },
   };
+}
+
+/**
+ * A push notification kind as the driver reads it: named and described in
+ * the customer's language (English when the service has no texts in it); a
+ * kind without texts keeps those it is stored with.
+ */
+export function pushTypeView(type: PushNotificationTypeSeed, lang: string) {
+  const language = lang.split('-')[0]!.toLowerCase();
+  const table = Object.hasOwn(pushNotificationTypeTexts, language)
+    ? pushNotificationTypeTexts[language]!
+    : pushNotificationTypeTexts.en!;
+  return Object.hasOwn(table, type.id) ? { ...type, ...table[type.id] } : { ...type };
 }

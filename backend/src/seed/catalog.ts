@@ -99,10 +99,14 @@ export type FeedbackQuestion = { id: string; text: string };
 
 export type PushNotificationTypeSeed = {
   id: string;
+  /** The kind's key; drivers see its name in their language (`pushNotificationTypeTexts`). */
   name: string;
   description: string;
   enabled: boolean;
 };
+
+/** What a driver reads for a push notification kind: its name and what it is about. */
+export type PushNotificationTypeText = { name: string; description: string };
 
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object') {
@@ -463,6 +467,36 @@ export const pushNotificationTypes: readonly PushNotificationTypeSeed[] = deepFr
   },
   { id: '3', name: 'tips_and_news', description: 'Tips and product news', enabled: false },
 ]);
+
+/**
+ * The kinds' names and descriptions by language, as the service sends them
+ * in the customer's language; English for a language not listed here.
+ */
+export const pushNotificationTypeTexts: Readonly<
+  Record<string, Readonly<Record<string, PushNotificationTypeText>>>
+> = deepFreeze({
+  en: {
+    '1': { name: 'Charging updates', description: 'When charging starts, stops or finishes' },
+    '2': { name: 'Price alerts', description: 'Very cheap or negative prices ahead' },
+    '3': { name: 'Tips and news', description: 'Tips and product news' },
+  },
+  fr: {
+    '1': {
+      name: 'Suivi de la recharge',
+      description: 'Quand la recharge commence, s’arrête ou se termine',
+    },
+    '2': { name: 'Alertes de prix', description: 'Prix très bas ou négatifs à venir' },
+    '3': { name: 'Conseils et actualités', description: 'Conseils et nouveautés du produit' },
+  },
+  es: {
+    '1': {
+      name: 'Estado de la carga',
+      description: 'Cuando la carga empieza, se detiene o termina',
+    },
+    '2': { name: 'Alertas de precio', description: 'Precios muy bajos o negativos en camino' },
+    '3': { name: 'Consejos y novedades', description: 'Consejos y novedades del producto' },
+  },
+});
 
 const mockDevices: MakerDevice[] = [
   {

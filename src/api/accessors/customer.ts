@@ -94,8 +94,15 @@ export function useCustomerAccountInfo(): CustomerAccountInfo {
   };
 }
 
-/** A `setCustomer` that patches one field of the cached customer and keeps it (no refetch). */
-function useCustomerFieldMutation<Field extends 'lang' | 'ext_user_id'>(field: Field) {
+/**
+ * A `setCustomer` that patches one field of the cached customer and keeps it
+ * (no refetch); once the server has the change, the entries whose texts it
+ * gives in the customer's language (`staleOnSuccess`) are marked stale.
+ */
+function useCustomerFieldMutation<Field extends 'lang' | 'ext_user_id'>(
+  field: Field,
+  staleOnSuccess: readonly (readonly unknown[])[] = [],
+) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (variables: Record<Field, string>) =>
@@ -109,10 +116,17 @@ function useCustomerFieldMutation<Field extends 'lang' | 'ext_user_id'>(field: F
         },
       })),
     onError: (_error, _variables, snapshot) => restoreEntry(client, snapshot),
+    onSuccess: () => {
+      for (const queryKey of staleOnSuccess) void client.invalidateQueries({ queryKey });
+    },
   });
 }
 
-export const useSetServerLangMutation = () => useCustomerFieldMutation('lang');
+/** The push notification kinds come named and described in the customer's language. */
+const IN_CUSTOMER_LANGUAGE = [queryKeys.pushNotificationSettings()];
+
+export const useSetServerLangMutation = () =>
+  useCustomerFieldMutation('lang', IN_CUSTOMER_LANGUAGE);
 export const useSetCustomerExternalIdMutation = () => useCustomerFieldMutation('ext_user_id');
 
 export function useChurnMutation() {

@@ -379,6 +379,44 @@ describe.each([
   });
 });
 
+describe('useSetServerLangMutation and the push notification kinds', () => {
+  const useHook = () => ({
+    settings: usePushNotificationSettings(),
+    set: useSetServerLangMutation(),
+  });
+  const names = (value: ReturnType<typeof useHook>) =>
+    (value.settings.settings?.notification_types ?? []).map((kind) => kind?.name);
+
+  it('fetches the kinds again once the server has the new language, which names them in it', async () => {
+    const view = await render(useHook, (value) => names(value).length > 0);
+    expect(names(view.result.current)).toEqual([
+      'Charging updates',
+      'Price alerts',
+      'Tips and news',
+    ]);
+    expect(
+      (await start(() => view.result.current.set.mutateAsync({ lang: 'fr' }))).error,
+    ).toBeUndefined();
+    await waitFor(() =>
+      expect(names(view.result.current)).toEqual([
+        'Suivi de la recharge',
+        'Alertes de prix',
+        'Conseils et actualités',
+      ]),
+    );
+  });
+
+  it('keeps the kinds as they are when the server refuses the language', async () => {
+    const view = await render(useHook, (value) => names(value).length > 0);
+    await server.refuse('setCustomer');
+    expect(
+      (await start(() => view.result.current.set.mutateAsync({ lang: 'es' }))).error,
+    ).toBeInstanceOf(GraphQLNetworkError);
+    expect(operationsAfter('setCustomer')).toEqual([]);
+    expect(names(view.result.current)[0]).toBe('Charging updates');
+  });
+});
+
 describe('useLeaveFeedbackMutation', () => {
   const useHook = () => ({ questions: useFeedbackQuestions(), leave: useLeaveFeedbackMutation() });
 
