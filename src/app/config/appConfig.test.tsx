@@ -102,4 +102,9 @@ describe('getStoreLink', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     expect(getStoreLink(whiteLabel)).toBe('market://details?id=com.example.wl');
   });
+
+  it('gives no link in the browser, whose build is in no store', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(getStoreLink(whiteLabel)).toBe('');
+  });
 });

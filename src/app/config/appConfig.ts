@@ -87,7 +87,13 @@ export function selectAppConfig(settings: BuildSettings): AppConfig {
 /** The edition of this process, chosen once when this module loads. */
 export const appConfig: AppConfig = selectAppConfig(buildSettings);
 
-/** The store link of the running platform. */
+/**
+ * The store link of the running platform: the App Store's on iOS, the Play
+ * Store's on Android, and none ("") elsewhere. A browser has no store to rate
+ * in or update from, and the stores' own link schemes do not open there.
+ */
 export function getStoreLink(config: AppConfig = appConfig): string {
-  return Platform.OS === 'ios' ? config.urls.iosAppStore : config.urls.androidPlayStore;
+  if (Platform.OS === 'ios') return config.urls.iosAppStore;
+  if (Platform.OS === 'android') return config.urls.androidPlayStore;
+  return '';
 }

@@ -84,14 +84,13 @@ describe('checkForceUpdate', () => {
     }
   });
 
-  it("reads the manifest's version on the web", async () => {
+  it('never blocks the browser build, which has no store to send the driver to', async () => {
     setPlatform('web');
     mockNativeVersion = null;
     mockManifestVersion = '3.0.0';
     remote.mockResolvedValue('4.0.0');
-    await expect(checkForceUpdate(main)).resolves.toBe(true);
-    mockManifestVersion = '4.0.0';
     await expect(checkForceUpdate(main)).resolves.toBe(false);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('lets the app start when the remote configuration cannot be read', async () => {

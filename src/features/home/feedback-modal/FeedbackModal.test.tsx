@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { queryKeys } from '@/api/accessors/queryKeys';
@@ -7,6 +8,7 @@ import { request } from '@/api/request';
 import { useUserStore } from '@/app/store';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { renderWithProviders } from '@/testing/render';
+import { Button } from '@/ui/controls/button';
 
 import { FeedbackModal } from './FeedbackModal';
 
@@ -47,6 +49,10 @@ beforeEach(() => {
   jest.mocked(logAnalyticsEvent).mockClear();
   useUserStore.setState({ authStatus: 'authenticated' });
 });
+
+/** The look of the thank-you step's Close button. */
+const closeButtonType = () =>
+  screen.UNSAFE_getAllByType(Button).find((button) => button.props.title === 'Close')?.props.type;
 
 const press = async (text: string) => {
   await act(async () => {
@@ -102,6 +108,37 @@ it('submits the score without an empty text, then thanks and invites a high scor
   expect(sheetVisible()).toBe(false);
   expect(feedbackCalls()).toHaveLength(1);
   expect(events()).toContain('feedback_modal_dismissed_by_button');
+});
+
+it.each([
+  ['ios', 'Rate us on App Store'],
+  ['android', 'Rate us on Google Play'],
+])('on %s a score of 10 is invited to rate in that store', async (os, store) => {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  renderModal();
+  act(() => jest.advanceTimersByTime(2000));
+  fireEvent.press(screen.getByText('10'));
+  await press('Submit');
+  expect(screen.getByText(store)).toBeTruthy();
+  expect(closeButtonType()).toBe('secondary');
+});
+
+it('in the browser, which has no store, thanks a score of 10 without asking for a rating', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  renderModal();
+  act(() => jest.advanceTimersByTime(2000));
+  fireEvent.press(screen.getByText('10'));
+  await press('Submit');
+  expect(
+    screen.getByText(
+      'Thank you for your feedback. It helps us make smart charging better for you.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText(/Rate us/)).toBeNull();
+  expect(screen.queryByText(/rate us\?/)).toBeNull();
+  expect(closeButtonType()).toBe('primary');
+  await press('Close');
+  expect(sheetVisible()).toBe(false);
 });
 
 it('thanks a low score without the store button', async () => {

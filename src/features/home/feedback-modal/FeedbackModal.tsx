@@ -68,6 +68,11 @@ function FeedbackSheet({
 
   const storeLink = getStoreLink(config);
   const invitesRating = score >= 9 && storeLink !== '';
+  // The high score's text asks for a rating: without a store to rate in (the
+  // browser has none) it would ask for something the sheet offers no way to do.
+  const thanks = invitesRating
+    ? getFeedbackThankYouMessage(score, t)
+    : t('feedback.thank_you_description_low_score');
   const markStale = () =>
     void client.invalidateQueries({ queryKey: queryKeys.feedbackQuestions() });
 
@@ -147,7 +152,7 @@ function FeedbackSheet({
       setVisible={setVisible}
       icon="modal-feedback"
       title={step === 0 ? t('feedback.title') : t('feedback.thank_you')}
-      bodyText={step === 0 ? questionText : getFeedbackThankYouMessage(score, t)}
+      bodyText={step === 0 ? questionText : thanks}
       buttons={buttons}
       onBackdropPress={() => dismiss('backdrop')}
       // The platform's own dismissal of an open sheet; a sheet we hid ourselves is done.
