@@ -11,8 +11,11 @@ import { getSolarDisplayCapability, INFO_BOX_TEXTS } from './solarCapability';
 import { SolarUpdateModal } from './SolarUpdateModal';
 
 const mockNavigate = jest.fn();
+/** Whether Home is the screen in view. */
+let mockInView = true;
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => mockInView,
 }));
 jest.mock('@/api/request', () => ({ request: jest.fn(() => new Promise(() => undefined)) }));
 
@@ -76,6 +79,7 @@ const sheet = () => screen.UNSAFE_queryByType(RNModal);
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigate.mockClear();
+  mockInView = true;
   useUserStore.setState({ authStatus: 'authenticated', hasSeenSolarUpdateModal: false });
 });
 
@@ -109,6 +113,23 @@ it('never opens once the flag is set, or after Home has gone, before the timer f
   act(() => jest.advanceTimersByTime(500));
   view.unmount();
   expect(() => act(() => jest.advanceTimersByTime(1000))).not.toThrow();
+});
+
+it('waits for Home to be in view: a flag reset on a screen over Home opens it 1000 ms after Home is back', () => {
+  useUserStore.setState({ hasSeenSolarUpdateModal: true });
+  mockInView = false;
+  const view = renderModal();
+  // The developer settings, over Home, reset the flag.
+  act(() => useUserStore.setState({ hasSeenSolarUpdateModal: false }));
+  act(() => jest.advanceTimersByTime(5000));
+  expect(sheet()?.props.isVisible).toBe(false);
+
+  mockInView = true;
+  view.rerender(<SolarUpdateModal />);
+  act(() => jest.advanceTimersByTime(999));
+  expect(sheet()?.props.isVisible).toBe(false);
+  act(() => jest.advanceTimersByTime(1));
+  expect(sheet()?.props.isVisible).toBe(true);
 });
 
 it('draws nothing without an inverter', () => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -151,14 +151,19 @@ export function SolarUpdateModal() {
   const { data: devices } = useCustomerDevices(splitDevices);
   const [visible, setVisible] = useState(false);
   const hasSolar = (devices?.solar.length ?? 0) > 0;
+  // Home stays mounted under the screens opened from it: the dialog waits
+  // until Home is in view again (the developer settings' reset of the flag,
+  // an inverter found while the wizard is open), so it never opens over them.
+  const inView = useIsFocused();
 
-  // Cancelled when Home goes or the flag is set meanwhile: the dialog never
-  // opens after it is due no more.
+  // Cancelled when Home goes or is covered, or the flag is set meanwhile: the
+  // dialog never opens after it is due no more, and opens 1000 ms after Home
+  // is back.
   useEffect(() => {
-    if (hasSeen || !hasSolar) return undefined;
+    if (hasSeen || !hasSolar || !inView) return undefined;
     const timer = setTimeout(() => setVisible(true), SOLAR_UPDATE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [hasSeen, hasSolar]);
+  }, [hasSeen, hasSolar, inView]);
 
   if (!devices || !hasSolar) return null;
   return <SolarUpdateComponent devices={devices} visible={visible} setVisible={setVisible} />;
