@@ -20,15 +20,19 @@ const browser = sharedBrowser({ resetEachTest: true });
 
 const byId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
 
+/** "Not now" of the feedback questions, by language. */
+const NOT_NOW = { es: 'Ahora no', fr: 'Plus tard' } as const;
+
 /**
- * Home signed in as the demo driver on a small phone (360 × 640) in Spanish,
- * the driver's language on the server, past the feedback questions Home asks.
+ * Home signed in as the demo driver on a small phone (360 × 640) in Spanish
+ * (or French), the driver's language on the server, past the feedback
+ * questions Home asks.
  */
-async function smallSpanishHome(page: Page): Promise<void> {
+async function smallHome(page: Page, lang: keyof typeof NOT_NOW = 'es'): Promise<void> {
   await backendGraphql(
     'mutation Lang($data: SetCustomerInput!) { set_customer(data: $data) { lang } }',
     {
-      data: { lang: 'es' },
+      data: { lang },
     },
   );
   await page.setViewportSize({ width: 360, height: 640 });
@@ -40,7 +44,7 @@ async function smallSpanishHome(page: Page): Promise<void> {
   await page.reload();
   await byId(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
   // Two questions, the second asked once the first is gone.
-  const notNow = page.getByText('Ahora no', { exact: true }).locator('visible=true');
+  const notNow = page.getByText(NOT_NOW[lang], { exact: true }).locator('visible=true');
   for (let question = 0; question < 2; question += 1) {
     await notNow.first().waitFor({ timeout: TIMEOUT });
     await notNow.first().click();
@@ -75,7 +79,7 @@ async function textsOutsideTheirButtons(area: Locator): Promise<string[]> {
 
 test('on a small phone in Spanish the vehicle settings rows hold their texts and the region screen shows the chosen country whole', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
-  await smallSpanishHome(page);
+  await smallHome(page);
 
   await byId(page, `home-tab-${VEHICLE}`).click();
   await byId(page, 'vehicle-status').click();
@@ -103,6 +107,44 @@ test('on a small phone in Spanish the vehicle settings rows hold their texts and
     clientWidth: element.clientWidth,
   }));
   assert.ok(scrollWidth <= clientWidth, `"Denmark" cut: ${scrollWidth} > ${clientWidth}`);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('on a small phone in French the pause sheet stands whole in the window, its last duration in reach', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await smallHome(page, 'fr');
+
+  await byId(page, 'pause-ondeva-toggle').click();
+  const sheet = byId(page, 'modal-container');
+  await sheet.getByText('Suspendre Ondeva ?').waitFor({ timeout: TIMEOUT });
+  await atRest(sheet);
+  await screenshot(page, 'narrow-pause-sheet-fr');
+  // The icon stands half above the sheet: all of it inside the window.
+  const { iconTop, sheetBottom } = await sheet.evaluate((element) => ({
+    iconTop: element.firstElementChild!.getBoundingClientRect().top,
+    sheetBottom: element.getBoundingClientRect().bottom,
+  }));
+  assert.ok(iconTop >= 0, `the icon's top at ${iconTop}, outside the window`);
+  assert.ok(sheetBottom <= 640, `the sheet ends at ${sheetBottom}, below the window`);
+
+  // The durations scroll between the heading and the buttons: the last one is reached.
+  const untilResumed = sheet.getByLabel("Jusqu'à ce que je reprenne", { exact: true });
+  await untilResumed.scrollIntoViewIfNeeded();
+  await untilResumed.click();
+  await screenshot(page, 'narrow-pause-sheet-fr-scrolled');
+  await byId(page, 'pause-confirm').click();
+  await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  const { device } = await backendGraphql<{
+    device: { config: { opt_out: boolean; opt_out_until: string | null } };
+  }>(
+    'query ($dev_id: String!) { device(dev_id: $dev_id) { ... on Vehicle { config { opt_out opt_out_until } } } }',
+    { dev_id: VEHICLE },
+  );
+  // Paused until resumed: beyond the longest of the timed choices (24 hours).
+  assert.equal(device.config.opt_out, true);
+  const until = Date.parse(device.config.opt_out_until ?? '');
+  assert.ok(until > Date.now() + 25 * 3_600_000, `paused until ${device.config.opt_out_until}`);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

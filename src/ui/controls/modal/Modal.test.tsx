@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Text as PlatformText } from 'react-native';
+import { ActivityIndicator, Dimensions, Text as PlatformText } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { Icon } from '@/ui/icons';
@@ -177,6 +177,56 @@ describe('Modal', () => {
       });
     },
   );
+
+  describe('on a window too short for the sheet', () => {
+    const layout = (id: string, height: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId(id), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+        });
+      });
+    const tallSheet = (icon?: string) =>
+      renderWithProviders(
+        <Modal
+          visible
+          setVisible={jest.fn()}
+          icon={icon}
+          title="Pause?"
+          buttons={[{ title: 'OK' }]}
+        >
+          <PlatformText>rows</PlatformText>
+        </Modal>,
+        { insets: { top: 24 } },
+      );
+
+    it.each([
+      ['with an icon, which stands 32 above it', 'modal-ondeva', 24 + 8 + 32],
+      ['without an icon', undefined, 24 + 8],
+    ])('keeps its top in the window %s', (_, icon, room) => {
+      tallSheet(icon);
+      expect(styleOf(screen.getByTestId('modal-container')).maxHeight).toBe(
+        Dimensions.get('window').height - room,
+      );
+    });
+
+    it('scrolls its heading and content once they are taller than the room left, and stops once they fit', () => {
+      tallSheet('modal-ondeva');
+      expect(screen.queryByTestId('modal-scroll')).toBeNull();
+      layout('modal-middle', 400);
+      layout('modal-content', 432);
+      // Heading and content scroll between the icon and the buttons, which stay in view.
+      const scroll = screen.getByTestId('modal-scroll');
+      expect(within(scroll).getByText('Pause?')).toBeTruthy();
+      expect(within(scroll).getByText('rows')).toBeTruthy();
+      expect(within(scroll).queryByText('OK')).toBeNull();
+      expect(screen.getByText('OK')).toBeTruthy();
+
+      // The thank-you step of a sheet, shorter than its first.
+      layout('modal-content', 300);
+      expect(screen.queryByTestId('modal-scroll')).toBeNull();
+      expect(screen.getByText('rows')).toBeTruthy();
+    });
+  });
 
   it('applies containerStyle last and modalStyle after the frame', () => {
     renderWithProviders(

@@ -1,8 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import { Children, useRef, useState, type ReactNode } from 'react';
 import {
+  ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -38,6 +41,11 @@ type OwnProps = {
 export type ModalProps = OwnProps &
   Partial<Omit<PlatformSheetProps, keyof OwnProps | 'isVisible' | 'style' | 'children'>>;
 
+/** How far the icon stands above the sheet's top edge: half its 64. */
+const ICON_OVERHANG = 32;
+/** The least room between the top of the window (below its safe area) and the sheet, icon included. */
+export const SHEET_TOP_GAP = 8;
+
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     frame: { justifyContent: 'flex-end', margin: 0 },
@@ -58,6 +66,10 @@ const createStyles = ({ colors }: Theme) =>
       borderRadius: 32,
       backgroundColor: colors.secondarySurface,
     },
+    // Heading and content shrink to the room left by the icon and the
+    // buttons; they scroll once they are taller than it.
+    middle: { flexShrink: 1 },
+    content: { gap: spacing.md },
     heading: { gap: spacing.sm },
     text: { color: colors.onSecondarySurface, textAlign: 'center' },
     buttons: { flexDirection: 'row', gap: spacing.lg },
@@ -93,7 +105,42 @@ export function splitSheetProps({
 export function SheetBody(body: SheetBodyProps) {
   const { icon, title, bodyText, buttons } = body;
   const styles = useThemedStyles(createStyles);
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  // A sheet taller than the window (a small phone, long texts) would push
+  // its top, and the icon standing on it, out of the window.
+  const maxHeight = windowHeight - top - SHEET_TOP_GAP - (icon ? ICON_OVERHANG : 0);
+  const [heights, setHeights] = useState({ shown: 0, content: 0 });
+  const measure = (key: 'shown' | 'content') => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setHeights((last) => (last[key] === height ? last : { ...last, [key]: height }));
+  };
+  // A scroll view only while the content does not fit: the time wheels of
+  // some sheets are lists of their own, which must not stand in a scroll
+  // view of the same direction.
+  const scrolls = heights.content > heights.shown + 1;
+  const heading =
+    title || bodyText ? (
+      <View style={styles.heading}>
+        {title ? (
+          <Text.Title type="22" style={styles.text}>
+            {title}
+          </Text.Title>
+        ) : null}
+        {bodyText ? (
+          <Text.Body type="14.Medium" style={styles.text}>
+            {bodyText}
+          </Text.Body>
+        ) : null}
+      </View>
+    ) : null;
+  const hasMiddle = heading !== null || Children.toArray(body.children).length > 0;
+  const content = (
+    <View testID="modal-content" style={styles.content} onLayout={measure('content')}>
+      {heading}
+      {body.children}
+    </View>
+  );
   const drawn = buttons?.filter((button) => Boolean(button.title));
   // A button whose handler is still at work (a save on its way) takes no
   // second press: taps that arrive before the spinner is drawn would send
@@ -113,28 +160,31 @@ export function SheetBody(body: SheetBodyProps) {
   return (
     <View
       testID="modal-container"
-      style={[styles.container, { paddingBottom: bottom > 0 ? bottom : 16 }, body.containerStyle]}
+      style={[
+        styles.container,
+        { paddingBottom: bottom > 0 ? bottom : 16, maxHeight },
+        body.containerStyle,
+      ]}
     >
       {icon ? (
         <View style={styles.icon}>
           <Icon name={icon} size="xl" color={styles.text.color} />
         </View>
       ) : null}
-      {title || bodyText ? (
-        <View style={styles.heading}>
-          {title ? (
-            <Text.Title type="22" style={styles.text}>
-              {title}
-            </Text.Title>
-          ) : null}
-          {bodyText ? (
-            <Text.Body type="14.Medium" style={styles.text}>
-              {bodyText}
-            </Text.Body>
-          ) : null}
+      {!hasMiddle ? null : scrolls ? (
+        <ScrollView
+          testID="modal-scroll"
+          style={styles.middle}
+          keyboardShouldPersistTaps="handled"
+          onLayout={measure('shown')}
+        >
+          {content}
+        </ScrollView>
+      ) : (
+        <View testID="modal-middle" style={styles.middle} onLayout={measure('shown')}>
+          {content}
         </View>
-      ) : null}
-      {body.children}
+      )}
       {drawn ? (
         <View style={styles.buttons}>
           {drawn.map(({ title: label, onPress, ...button }, index) => (
