@@ -41,9 +41,10 @@ export function Splash({ isAppReady, onGone }: SplashProps) {
     'LOADING_IMAGE',
   );
 
-  useEffect(() => {
-    if (state === 'WAIT_FOR_APP_TO_BE_READY' && isAppReady) dispatch('APP_READY');
-  }, [state, isAppReady]);
+  // The fade starts in the commit that brings the ready app's first screen,
+  // not one render and one frame after it (an update during render redraws
+  // the overlay before anything is committed).
+  if (state === 'WAIT_FOR_APP_TO_BE_READY' && isAppReady) dispatch('APP_READY');
 
   useEffect(() => {
     if (state === 'HIDDEN') onGone?.();
