@@ -23,6 +23,7 @@ import {
 } from './navigation';
 import { WithSplashScreen } from './splash';
 import { startCanvasEngine, startCanvasEngineWhenIdle } from './startCanvasEngine';
+import { warmWelcomeLibraries } from './warmWelcomeLibraries';
 
 const linking = createLinking();
 
@@ -76,6 +77,7 @@ function useHomeLikely(): boolean {
           'Welcome'
         ) {
           void preloadScreen('Welcome');
+          warmWelcomeLibraries();
           return;
         }
         if (!signedIn) return;

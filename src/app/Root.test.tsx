@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { recordedReports } from '@/services/error-reporting/testing';
 
 import * as preloading from './navigation/preloadScreen';
+import * as warmUp from './warmWelcomeLibraries';
 import { ROUTES } from './navigation/routes';
 import { Root } from './Root';
 
@@ -130,9 +131,13 @@ describe('Root', () => {
     async (status, fetchesHome) => {
       mockStoredAuthStatus = status;
       const preload = jest.spyOn(preloading, 'preloadScreen').mockResolvedValue();
+      const warm = jest.spyOn(warmUp, 'warmWelcomeLibraries');
       render(<Root />);
       await act(async () => undefined);
       expect(preload.mock.calls.some(([name]) => name === 'Home')).toBe(fetchesHome);
+      // The welcome pages' libraries are warmed only when the stored state chooses them.
+      expect(warm).not.toHaveBeenCalled();
+      warm.mockRestore();
       // The screen start-up chooses is fetched in every case.
       await setInitialScreen('Welcome');
       expect(preload).toHaveBeenCalledWith('Welcome');
@@ -141,15 +146,18 @@ describe('Root', () => {
   );
 
   it.each(['authenticated', 'unauthenticated'])(
-    'with the welcome pages not yet shown (%s), their module is fetched at once, and Home not',
+    'with the welcome pages not yet shown (%s), their module is fetched and their libraries warmed at once, and Home not',
     async (status) => {
       mockStoredAuthStatus = status;
       mockWelcomeScreenShown = false;
       const preload = jest.spyOn(preloading, 'preloadScreen').mockResolvedValue();
+      const warm = jest.spyOn(warmUp, 'warmWelcomeLibraries');
       render(<Root />);
       await act(async () => undefined);
       expect(preload.mock.calls).toEqual([['Welcome']]);
+      expect(warm).toHaveBeenCalledTimes(1);
       preload.mockRestore();
+      warm.mockRestore();
     },
   );
 

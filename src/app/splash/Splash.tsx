@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { editionIconFor, useAppConfig } from '@/app/config';
 import { useThemedStyles, type Theme } from '@/ui/theme';
@@ -11,7 +10,7 @@ import {
   type SplashEvent,
   type SplashState,
 } from './splashState';
-import { useSplashFade } from './useSplashFade';
+import { FadingView, useSplashFade } from './useSplashFade';
 
 /** The edition's icon: the main edition's for "Ondeva", the white-label one otherwise. */
 export const splashIconFor = editionIconFor;
@@ -57,7 +56,7 @@ export function Splash({ isAppReady, onGone }: SplashProps) {
   if (state === 'HIDDEN') return null;
   const settled = () => dispatch('IMAGE_SETTLED');
   return (
-    <Animated.View
+    <FadingView
       testID="splash"
       // While it fades, the first screen underneath takes the touches.
       style={[styles.overlay, { pointerEvents: state === 'FADE_OUT' ? 'none' : 'auto' }, fade]}
@@ -71,6 +70,6 @@ export function Splash({ isAppReady, onGone }: SplashProps) {
         onError={settled}
         style={styles.icon}
       />
-    </Animated.View>
+    </FadingView>
   );
 }

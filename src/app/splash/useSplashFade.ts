@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
-import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { SPLASH_FADE_MS } from './splashState';
+
+/** The overlay's view: its opacity is animated on the UI thread. */
+export const FadingView = Animated.View;
 
 /**
  * The overlay's opacity: 1 until `fading`, then down to 0 over

@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
-import type { ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { SPLASH_FADE_MS } from './splashState';
 
 // The browser composes an opacity transition off the main thread, so the fade
 // keeps its frame rate while the first screen and the canvas engine start.
+// A plain view carries it: the animation library is not loaded for the splash
+// (the first render, whose work start-up's first answers wait behind).
+export const FadingView = View;
+
 const OPAQUE = { opacity: 1, willChange: 'opacity' } as ViewStyle;
 const FADING = {
   opacity: 0,
