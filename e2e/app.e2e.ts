@@ -182,7 +182,7 @@ function sentByPage(initiator: {
   return url !== undefined && url !== '' && !new URL(url).pathname.endsWith('.js');
 }
 
-test("the fonts: preloaded by the page's head, each downloaded once for its text and its canvases", async () => {
+test("the fonts: fetched by the page's head, which makes their faces, each downloaded once for its text and its canvases", async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
@@ -220,7 +220,7 @@ test("the fonts: preloaded by the page's head, each downloaded once for its text
   );
   for (const family of families) {
     const requests = sent.filter((request) => request.url.endsWith(`-${family}.ttf`));
-    assert.equal(requests[0]?.byPage, true, `${family} preloaded by the page's head`);
+    assert.equal(requests[0]?.byPage, true, `${family} fetched by the page's head`);
     const downloads = requests.filter((request) => downloaded.has(request.id));
     assert.equal(downloads.length, 1, `${family} downloaded once: ${JSON.stringify(requests)}`);
   }

@@ -82,14 +82,14 @@ describe("the page's preload of the canvas engine", () => {
     ],
     ['an unreadable stored state', false, async () => ({ [userStoreKey()]: '{"authStatus":' })],
   ])('%s: the engine is preloaded: %s', async (_case, preloaded, storage) => {
-    const { whileParsing, onceParsed, later } = runPagePreloads(await storage());
+    const { whileParsing, onceParsed, later, fetches } = runPagePreloads(await storage());
     // Never before the page's scripts are asked for.
     expect(whileParsing).toEqual([]);
     expect(later).toEqual([]);
     expect(onceParsed.filter(({ href }) => href === engine.href)).toEqual(
       preloaded ? [engine] : [],
     );
-    // The fonts are preloaded either way.
-    expect(onceParsed.filter(({ href }) => href.startsWith('/fonts/'))).toHaveLength(4);
+    // The fonts are fetched either way.
+    expect(fetches.onceParsed.filter((href) => href.startsWith('/fonts/'))).toHaveLength(4);
   });
 });

@@ -1,4 +1,4 @@
-import { pageHtml, runPagePreloads } from '@/testing/pagePreloads';
+import { pageHtml, runPagePreloads, type PageFetchAnswer } from '@/testing/pagePreloads';
 
 const { WEB_FONT_FILES, webFontAddress } = require('../../../scripts/webFonts.cjs') as {
   WEB_FONT_FILES: Record<string, string>;
@@ -17,9 +17,14 @@ class FakeFontFace {
   load = async () => this;
 }
 
-/** A fresh copy of the module (it keeps what it loaded), in a page whose files answer `status`. */
-function loadModule(status = 200): FontsModule {
+/**
+ * A fresh copy of the module (it keeps what it loaded), in a page whose files
+ * answer `status`; `pageLoads` is what the page's head left for it (nothing:
+ * a page without that script).
+ */
+function loadModule(status = 200, pageLoads?: unknown): FontsModule {
   added.length = 0;
+  Object.assign(global, { appFontLoads: pageLoads });
   fetchMock.mockReset().mockImplementation(async (address: string) => ({
     ok: status === 200,
     status,
@@ -46,20 +51,41 @@ describe('the web fonts', () => {
     }
   });
 
-  it("are each preloaded once by the page's head, as the app fetches them, after its scripts", () => {
-    const { appFonts } = loadModule();
+  it("are each fetched once by the page's head, after its scripts, which makes the page's faces the app takes", async () => {
     // Nothing is asked for before the page's scripts: no preload tags, and
-    // the head's script adds its preloads once the page is parsed.
+    // the head's script fetches the files once the page is parsed.
     expect(pageHtml).not.toMatch(/<link[^>]*rel="preload"/);
-    const { whileParsing, onceParsed, later } = runPagePreloads();
-    expect(whileParsing).toEqual([]);
-    expect(later).toEqual([]);
-    const fontPreloads = onceParsed.filter(({ href }) => href.startsWith('/fonts/'));
-    expect(fontPreloads.map(({ href }) => href).sort()).toEqual(Object.values(appFonts).sort());
-    // fetch() asks in CORS mode: a preload without `crossorigin` would not be used.
-    for (const preload of fontPreloads) {
-      expect(preload).toMatchObject({ as: 'fetch', crossOrigin: 'anonymous' });
-    }
+    const { fetches, onceParsed, faces, pageWindow } = runPagePreloads();
+    expect(fetches.whileParsing).toEqual([]);
+    expect(fetches.later).toEqual([]);
+    expect(onceParsed.filter(({ href }) => href.startsWith('/fonts/'))).toEqual([]);
+
+    const { appFonts, fontFileBytes, loadAppFonts } = loadModule(200, pageWindow.appFontLoads);
+    expect(fetches.onceParsed.sort()).toEqual(Object.values(appFonts).sort());
+    expect(await loadAppFonts()).toEqual([true, null]);
+    // The faces are the page's, and the canvases read the page's bytes: no second download.
+    expect(faces.map((face) => face.family).sort()).toEqual(Object.keys(appFonts).sort());
+    expect(added).toEqual([]);
+    const bold = await fontFileBytes('Montserrat-Bold');
+    expect(bold).toBe(faces.find((face) => face.family === 'Montserrat-Bold')!.bytes);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it("give the error when the page's head could not fetch a file, and a later reader fetches it anew", async () => {
+    const missing: PageFetchAnswer = {
+      ok: false,
+      status: 404,
+      arrayBuffer: async () => new ArrayBuffer(0),
+    };
+    const { pageWindow, faces } = runPagePreloads({}, () => missing);
+    const { loadAppFonts, fontFileBytes } = loadModule(200, pageWindow.appFontLoads);
+    const [loaded, error] = await loadAppFonts();
+    expect(loaded).toBe(false);
+    expect(error?.message).toMatch(/Montserrat-\w+ could not be fetched: 404/);
+    expect(faces).toEqual([]);
+    // A canvas that asks later gets the file from the app's own download.
+    expect(await fontFileBytes('Montserrat-Bold')).toBeInstanceOf(ArrayBuffer);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it('are downloaded once each, for the faces of the page and for the canvases alike', async () => {

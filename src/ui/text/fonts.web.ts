@@ -15,15 +15,42 @@ export const appFonts: Readonly<Record<FontFamily, string>> = Object.freeze(
   ) as Record<FontFamily, string>,
 );
 
+/**
+ * What the page's head began for a family once the page was parsed (see
+ * public/index.html): its file's bytes, and the page's face made from them
+ * as soon as they were in, while the page waited for its scripts.
+ */
+type PageFontLoad = { bytes: Promise<ArrayBuffer>; face: Promise<FontFace> };
+
+/** The page's load of a family, taken once: a later reader (after a failure) fetches anew. */
+function takePageFontLoad(family: string): PageFontLoad | undefined {
+  const loads = (globalThis as { appFontLoads?: Record<string, PageFontLoad | undefined> })
+    .appFontLoads;
+  const load = loads?.[family];
+  if (load) delete loads![family];
+  return load;
+}
+
 const files = new Map<string, Promise<ArrayBuffer>>();
+const pageFaces = new Map<string, Promise<FontFace>>();
+
+/** Takes over what the page's head began for `family`, once. */
+function adoptPageFontLoad(family: string): void {
+  const load = takePageFontLoad(family);
+  if (!load) return;
+  files.set(family, load.bytes);
+  pageFaces.set(family, load.face);
+  load.bytes.catch(() => files.delete(family));
+}
 
 /**
- * The bytes of a family's file, downloaded once (the page's preload is that
+ * The bytes of a family's file, downloaded once (the page's head began that
  * download) for the page's text and its canvases alike.
  */
 export function fontFileBytes(family: string): Promise<ArrayBuffer> {
   const address = appFonts[family as FontFamily];
   if (!address) return Promise.reject(new Error(`The app has no font ${family}`));
+  adoptPageFontLoad(family);
   let bytes = files.get(family);
   if (!bytes) {
     bytes = fetch(address).then((response) => {
@@ -38,19 +65,26 @@ export function fontFileBytes(family: string): Promise<ArrayBuffer> {
   return bytes;
 }
 
+/** A family's face on the page: the one the page's head made, or one made here from the bytes. */
+async function pageFace(family: string): Promise<void> {
+  adoptPageFontLoad(family);
+  const made = pageFaces.get(family);
+  if (made) {
+    await made;
+    return;
+  }
+  const face = new FontFace(family, await fontFileBytes(family));
+  document.fonts.add(await face.load());
+}
+
 type FontsState = [loaded: boolean, error: Error | null];
 let state: FontsState = [false, null];
 let loading: Promise<FontsState> | null = null;
 const listeners = new Set<() => void>();
 
-/** Adds the four faces to the page, from their files' bytes; once. */
+/** Adds the four faces to the page, from their files' bytes (or takes the page head's); once. */
 export function loadAppFonts(): Promise<FontsState> {
-  loading ??= Promise.all(
-    Object.keys(appFonts).map(async (family) => {
-      const face = new FontFace(family, await fontFileBytes(family));
-      document.fonts.add(await face.load());
-    }),
-  )
+  loading ??= Promise.all(Object.keys(appFonts).map(pageFace))
     .then(
       (): FontsState => [true, null],
       (error: unknown): FontsState => [
