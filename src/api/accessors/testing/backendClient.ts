@@ -36,6 +36,13 @@ function takeHold(query: string): Promise<void> | undefined {
   return hold;
 }
 
+/** Attempts of one call, as the app's client makes them. */
+const MAX_ATTEMPTS = 3;
+
+/** Fetch fails with a TypeError (of Node's own realm here) when no answer came. */
+const brokeOff = (error: unknown) =>
+  error !== null && typeof error === 'object' && Reflect.get(error, 'name') === 'TypeError';
+
 export function graphqlClientModule() {
   const { CancelledCall } = jest.requireActual('@/api/graphqlClient');
   return {
@@ -51,17 +58,24 @@ export function graphqlClientModule() {
         await held;
         if (signal?.aborted) throw new CancelledCall();
       }
-      let answer: Response;
-      try {
-        answer = await nodeFetch(`${state.url}/graphql`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', Authorization: state.token, ...headers },
-          body: JSON.stringify({ query: options.query, variables: options.variables }),
-          signal,
-        });
-      } catch (error) {
-        if (signal?.aborted) throw new CancelledCall();
-        throw { errors: [{ message: (error as Error).message }] };
+      let answer: Response | undefined;
+      for (let attempt = 1; !answer; attempt += 1) {
+        try {
+          answer = await nodeFetch(`${state.url}/graphql`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', Authorization: state.token, ...headers },
+            body: JSON.stringify({ query: options.query, variables: options.variables }),
+            signal,
+          });
+        } catch (error) {
+          if (signal?.aborted) throw new CancelledCall();
+          // As the app's client does, a request that broke off unanswered is
+          // sent again: Node's fetch fails one it writes onto a kept-alive
+          // connection that the back end closed a moment before, which a
+          // test busy for seconds (a first render on a loaded machine) does.
+          if (brokeOff(error) && attempt < MAX_ATTEMPTS) continue;
+          throw { errors: [{ message: (error as Error).message }] };
+        }
       }
       const body = (await answer.json()) as { data?: unknown; errors?: unknown[] };
       if (!answer.ok || (Array.isArray(body.errors) && body.errors.length > 0)) {

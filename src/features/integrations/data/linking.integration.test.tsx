@@ -104,6 +104,31 @@ describe('linking a maker account', () => {
     client.clear();
   });
 
+  it('sends a link whose request broke off unanswered again, and moves on to the device list', async () => {
+    // The first request of the link fails unsent, as on a kept-alive connection
+    // the back end has just closed.
+    const inPlace = (globalThis as { originalfetch?: typeof fetch }).originalfetch!;
+    let brokenOff = 0;
+    (globalThis as { originalfetch?: typeof fetch }).originalfetch = (input, init) => {
+      if (brokenOff === 0 && String(init?.body).includes('addIntegration')) {
+        brokenOff += 1;
+        return Promise.reject(new TypeError('fetch failed'));
+      }
+      return inPlace(input, init);
+    };
+    try {
+      const { user, password } = MAKER_TEST_ACCOUNTS.email;
+      const { navigation } = await linkWithForm('renault', user, password);
+      expect(brokenOff).toBe(1);
+      expect(alertDialog).not.toHaveBeenCalled();
+      expect(navigation.replace).toHaveBeenCalledWith('SelectDevice', { brand: 'renault' });
+      const linked = await server.graphql('{ customer { integrations { title } } }');
+      expect(linked.data.customer.integrations).toContainEqual({ title: 'renault' });
+    } finally {
+      (globalThis as { originalfetch?: typeof fetch }).originalfetch = inPlace;
+    }
+  });
+
   it('refused, shows "Connection failed", and no secret of either login reaches a log, an event, a report, the cache, the store or a route', async () => {
     const secrets = ['someone.else@example.net', 'Wrong-Secret-991', 'Captured-Code-4412'];
     const { navigation, client } = await linkWithForm('renault', secrets[0]!, secrets[1]!);
