@@ -1,6 +1,12 @@
 import { Header } from '@react-navigation/elements';
 import { NativeStackView } from '@react-navigation/native-stack';
-import Animated from 'react-native-reanimated';
+import Animated, {
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { GradientWrapper } from '@/ui/gradient';
 import { whenIdle } from '@/ui/helpers/whenIdle';
@@ -10,15 +16,26 @@ let warmed: readonly unknown[] = [];
 
 /**
  * Evaluates the modules the welcome pages' first render needs beyond their
- * own chunk (the animation library, the stack's view and header, the
- * gradient) once the page is idle: while start-up waits for its answers
- * rather than inside the render that follows its choice. Modules load on
- * first use, so this moves their evaluation earlier and adds none.
- * Gives the cancel.
+ * own chunk (the parts of the animation library they draw with, the stack's
+ * view and header, the gradient) once the page is idle: while start-up
+ * waits for its answers rather than inside the render that follows its
+ * choice. Modules load on first use, so this moves their evaluation earlier
+ * and adds none. Gives the cancel.
  */
 export function warmWelcomeLibraries(): () => void {
   return whenIdle(() => {
-    warmed = [Animated, NativeStackView, Header, GradientWrapper];
+    warmed = [
+      // What the pages, their buttons and their progress bar animate with.
+      Animated.View,
+      useAnimatedStyle,
+      useSharedValue,
+      withTiming,
+      interpolate,
+      interpolateColor,
+      NativeStackView,
+      Header,
+      GradientWrapper,
+    ];
   });
 }
 
