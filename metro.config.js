@@ -102,6 +102,13 @@ const workletsCheck = require(WORKLETS_VERSION_CHECK)(
 if (!workletsCheck.ok) throw new Error(workletsCheck.message);
 const checkedWorkletsVersion = path.join(__dirname, 'scripts', 'workletsVersionChecked.js');
 
+// The canvas library's web view made a new WebGL context on every layout
+// and never deleted the old one: its web component draws into ours.
+const CANVAS_WEB_VIEW = '../views/SkiaPictureView.web';
+const CANVAS_WEB_VIEW_USER =
+  /[\\/]@shopify[\\/]react-native-skia[\\/]lib[\\/]module[\\/]specs[\\/]SkiaPictureViewNativeComponent\.web\.js$/;
+const pictureView = path.join(__dirname, 'src', 'ui', 'skia', 'PictureView.web.tsx');
+
 const packageName = (moduleName) =>
   moduleName
     .split('/')
@@ -145,6 +152,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     IDENTITY_CORE_INDEX.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (moduleName === CANVAS_WEB_VIEW && CANVAS_WEB_VIEW_USER.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: pictureView };
   }
   if (moduleName === WORKLETS_VERSION_CHECK) {
     return { type: 'sourceFile', filePath: checkedWorkletsVersion };

@@ -154,3 +154,24 @@ describe("the identity library's modules", () => {
     }
   });
 });
+
+describe("the canvas library's web view", () => {
+  const COMPONENT =
+    '@shopify/react-native-skia/lib/module/specs/SkiaPictureViewNativeComponent.web.js';
+  const VIEW = '../views/SkiaPictureView.web';
+
+  test("the library's web component draws into the app's view, which has the name it imports", () => {
+    const { type, filePath } = resolve(inPackage(COMPONENT), VIEW);
+    expect(type).toBe('sourceFile');
+    expect(filePath).toBe(path.join(ROOT, 'src', 'ui', 'skia', 'PictureView.web.tsx'));
+    const imported = /import \{ (\w+) \} from "\.\.\/views\/SkiaPictureView\.web"/.exec(
+      readFileSync(inPackage(COMPONENT), 'utf8'),
+    )?.[1];
+    expect(imported).toBe('SkiaPictureView');
+    expect(readFileSync(filePath!, 'utf8')).toMatch(/export function SkiaPictureView\(/);
+  });
+
+  test('the same name from elsewhere resolves as usual', () => {
+    expect(resolve(APP_FILE, VIEW).filePath).toBe(`default:${VIEW}`);
+  });
+});
