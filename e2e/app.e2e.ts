@@ -202,7 +202,11 @@ test("the fonts: fetched by the page's head, which makes their faces, each downl
   await cdp.send('Network.enable');
   await page.reload();
   // Home's chart writes its prices on its canvas, in the same faces.
-  await page.getByTestId('price-chart-canvas').locator('canvas').waitFor({ timeout: 20000 });
+  await page
+    .getByTestId('price-chart-canvas')
+    .locator('canvas')
+    .first()
+    .waitFor({ timeout: 20000 });
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   const families = ['Regular', 'Medium', 'SemiBold', 'Bold'];
   const faces = await page.evaluate(() =>
@@ -268,7 +272,11 @@ test('the canvas engine: a first screen without canvases takes touches without i
   assert.equal(await engineAtFade(page), true, 'Home fades in with the engine there');
   // With a session kept, the page preloads it from the start, for Home's canvases.
   assert.deepEqual(await engineFetchedBy(page), ['link']);
-  await page.getByTestId('price-chart-canvas').locator('canvas').waitFor({ timeout: 20000 });
+  await page
+    .getByTestId('price-chart-canvas')
+    .locator('canvas')
+    .first()
+    .waitFor({ timeout: 20000 });
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(errors, []);
 });

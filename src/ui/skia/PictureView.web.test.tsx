@@ -254,9 +254,30 @@ describe('a canvas that comes once the splash is gone', () => {
     }
   });
 
+  it('draws a small canvas (the chart cursor) by the CPU for good, on its one element', () => {
+    jest.useFakeTimers();
+    try {
+      const canvas = fakeCanvas();
+      const view = render(<SkiaPictureView testID="view" picture={picture('cursor')} />, {
+        createNodeMock: () => canvas,
+      });
+      layout(26, 26);
+      act(() => jest.advanceTimersByTime(2000));
+      layout(100, 100);
+      expect(engine.engine.GetWebGLContext).not.toHaveBeenCalled();
+      expect(engine.live).toMatchObject({ rasters: 1, buffers: 1 });
+      expect([canvas.width, canvas.height]).toEqual([100, 100]);
+      expect(shown.at(-1)?.image).toMatchObject({ width: 100, height: 100 });
+      view.unmount();
+      expect(engine.live).toMatchObject({ rasters: 0, buffers: 0, surfaces: 0 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('says so when the browser gives no WebGL context', () => {
     engine.engine.GetWebGLContext.mockReturnValue(0);
     render(<SkiaPictureView testID="view" />, { createNodeMock: () => fakeCanvas() });
-    expect(() => layout(10, 10)).toThrow('Could not create a WebGL context for a canvas');
+    expect(() => layout(100, 100)).toThrow('Could not create a WebGL context for a canvas');
   });
 });

@@ -11,7 +11,9 @@
  * draw compiles cost hundreds of milliseconds of the main thread in a browser
  * without a GPU, which the fade would lose its frames to. Once the splash is
  * gone the canvas makes its GPU surface when the page is idle, and shows it
- * from the GPU surface's first draw on.
+ * from the GPU surface's first draw on. A small canvas (the chart's cursor)
+ * is always drawn by the CPU: its draw costs less than a WebGL context, of
+ * which a browser keeps only a few.
  */
 import type { SkImage, SkPicture, SkRect } from '@shopify/react-native-skia';
 import { Platform } from '@shopify/react-native-skia/lib/module/Platform';
@@ -40,6 +42,9 @@ type ViewApi = { registerView: (nativeId: string, view: SkiaPictureViewHandle) =
 const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 /** The CPU-drawn canvas lies over the GPU one until that has drawn. */
 const RASTER_CANVAS_STYLE = { ...CANVAS_STYLE, position: 'absolute', left: 0, top: 0 } as const;
+
+/** A canvas of at most this many square points when first laid out is drawn by the CPU for good. */
+const CPU_ONLY_AREA = 64 * 64;
 
 /** Within this time a page that is never idle still makes the GPU surface. */
 const IDLE_TIMEOUT_MS = 1000;
@@ -72,6 +77,7 @@ export function SkiaPictureView(props: SkiaPictureViewProps) {
   const pictureRef = useRef<SkPicture | null>(null);
   const frameRef = useRef<number | null>(null);
   const layoutRef = useRef<{ width: number; height: number } | null>(null);
+  const cpuOnlyRef = useRef(false);
   const gpuAllowed = useCanvasAnimationsAllowed();
   // Whether the canvas came while the splash was up: it then starts on the CPU.
   const [rasterFirst, setRasterFirst] = useState(!gpuAllowed);
@@ -143,13 +149,18 @@ export function SkiaPictureView(props: SkiaPictureViewProps) {
       const canvas = canvasRef.current;
       const rasterCanvas = rasterCanvasRef.current;
       if (canvas) {
-        if (!surfaceRef.current) {
-          surfaceRef.current =
-            rasterFirst && rasterCanvas
-              ? new RasterPictureSurface(CanvasKit, rasterCanvas)
-              : new PictureSurface(CanvasKit, canvas);
-        }
         const { width, height } = event.nativeEvent.layout;
+        if (!surfaceRef.current) {
+          cpuOnlyRef.current = width * height <= CPU_ONLY_AREA;
+          if (cpuOnlyRef.current) {
+            surfaceRef.current = new RasterPictureSurface(CanvasKit, canvas);
+            setRasterFirst(false);
+          } else if (rasterFirst && rasterCanvas) {
+            surfaceRef.current = new RasterPictureSurface(CanvasKit, rasterCanvas);
+          } else {
+            surfaceRef.current = new PictureSurface(CanvasKit, canvas);
+          }
+        }
         layoutRef.current = { width, height };
         surfaceRef.current.resize(width, height, pixelRatio());
         drawNow();
@@ -167,8 +178,13 @@ export function SkiaPictureView(props: SkiaPictureViewProps) {
     let cancel = whenIdle(() => {
       const canvas = canvasRef.current;
       const size = layoutRef.current;
-      if (!canvas || !size || !(surfaceRef.current instanceof RasterPictureSurface)) {
-        // Not laid out yet: its first layout makes the GPU surface.
+      if (
+        !canvas ||
+        !size ||
+        cpuOnlyRef.current ||
+        !(surfaceRef.current instanceof RasterPictureSurface)
+      ) {
+        // Not laid out yet (its first layout makes its surface), or small.
         setRasterFirst(false);
         return;
       }

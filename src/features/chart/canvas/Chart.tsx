@@ -39,6 +39,7 @@ import { YAxisMarkerLine } from '../marker/YAxisMarkerLine';
 import { colorWithOpacity } from '../primitives/canvasPaths';
 import { XAxis } from '../primitives/XAxis';
 import { YAxis } from '../primitives/YAxis';
+import { CursorLayer } from '../tooltip/CursorLayer';
 import {
   findCurrentHourIndex,
   nowTooltipMeetsDisclaimer,
@@ -74,6 +75,12 @@ export type ChartProps = {
   touchHandler: TouchHandler;
   axisOptions?: { x: AxisOptions<Date>; y: AxisOptions<number> };
   children: (args: ChartRenderArgs) => ReactNode;
+  /**
+   * The cursor on the selected hour's price, on a canvas of its own over the
+   * chart's; it pulses in the solar colour while the sun produces and the
+   * tooltip rests on the current hour.
+   */
+  cursor?: { color: string; solarColor: string; solarProduction: number };
   /** The clock in unix seconds, for tests; the device's clock otherwise. */
   now?: () => number;
 };
@@ -104,6 +111,7 @@ export function Chart({
   touchHandler,
   axisOptions = { x: {}, y: {} },
   children,
+  cursor,
   now = deviceNow,
 }: ChartProps) {
   const { Gesture, GestureDetector } = useGestureLibrary();
@@ -307,6 +315,8 @@ export function Chart({
     rightBound,
   ]);
 
+  const solarProduction = cursor?.solarProduction ?? 0;
+  const heartBeat = useDerivedValue(() => solarProduction > 0 && showNowTooltip.value);
   const scroll = useDerivedValue(() => [{ translateX: offset.value }]);
   const plotClip = useMemo(
     () => ({
@@ -382,6 +392,16 @@ export function Chart({
                 />
               ) : null}
             </Canvas>
+          ) : null}
+          {laidOut && cursor ? (
+            <CursorLayer
+              data={touchHandler}
+              offset={offset}
+              clip={plotClip}
+              color={cursor.color}
+              solarColor={cursor.solarColor}
+              heartBeat={heartBeat}
+            />
           ) : null}
         </View>
       </Animated.View>

@@ -43,6 +43,7 @@ export function PriceChart({
       xDomain="prices"
       touchHandler={touchHandler}
       axisOptions={axisOptions}
+      cursor={{ color: colors.chart.priceLine, solarColor: colors.solarAccent, solarProduction }}
     >
       {({ xScale, chartBounds, showNowTooltip, scrollTo, data }) => {
         const layers = chartLayers({
@@ -109,7 +110,6 @@ export function PriceChart({
               backgroundColor={colors.chart.tooltipContainer}
               textColor={colors.chart.onToolTipContainer}
               cursorColor={colors.chart.priceLine}
-              solarColor={colors.solarAccent}
               solarProduction={solarProduction}
               displayUnit={displayUnit}
               showNowTooltip={showNowTooltip}

@@ -46,11 +46,12 @@ const tooltip = (now: boolean) => {
   );
 };
 
-it('draws the cursor dot at the price point, on the mid-step line', async () => {
+it('draws the dashed line at the middle of the hour, and no cursor dot (the chart draws it on a canvas of its own)', async () => {
   const drawing = await drawPixels(tooltip(false), 200, 200);
-  // The group stands at 94 + 6 = 100; the dot of radius 4 at y 150.
-  expect(drawing.at(100, 150).slice(0, 3)).toEqual([255, 0, 0]);
-  expect(drawing.at(100, 150)[3]).toBeGreaterThan(200);
+  // The group stands at 94 + 6 = 100.
+  expect(drawing.inked(99, 0, 3, 200)).toBeGreaterThan(0);
+  expect(drawing.inked(95, 146, 4, 9)).toBe(0);
+  expect(drawing.inked(102, 146, 4, 9)).toBe(0);
 });
 
 it.each([true, false])(

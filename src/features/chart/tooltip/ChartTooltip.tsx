@@ -27,7 +27,6 @@ import { CANVAS_FONT_FAMILY, useCanvasFonts } from '@/ui/skia/canvasFonts';
 import { CHART_SPRING } from '../kit/constants';
 import type { ChartBounds, TouchHandler } from '../kit/types';
 import { colorWithOpacity } from '../primitives/canvasPaths';
-import { Cursor } from './Cursor';
 import {
   pointerTriangle,
   TOOLTIP_INSET,
@@ -51,8 +50,8 @@ export type ChartTooltipProps = {
   chartBounds: ChartBounds;
   backgroundColor: string;
   textColor: string;
+  /** The dashed line's colour (the cursor itself is the chart's `CursorLayer`). */
   cursorColor: string;
-  solarColor?: string;
   solarProduction?: number;
   displayUnit: DisplayUnits;
   showNowTooltip: SharedValue<boolean>;
@@ -60,10 +59,11 @@ export type ChartTooltipProps = {
 };
 
 /**
- * What the chart has selected: a dashed line through the hour, a box with
- * the hour, its price and energies, and the cursor on the price line. In the
- * now form the box floats above the price with a pointer; in the touch form
- * it sits at the chart's top. Built and placed on the UI thread.
+ * What the chart has selected: a dashed line through the hour and a box with
+ * the hour, its price and energies (the cursor on the price line is the
+ * chart's `CursorLayer`, a canvas of its own). In the now form the box
+ * floats above the price with a pointer; in the touch form it sits at the
+ * chart's top. Built and placed on the UI thread.
  */
 export function ChartTooltip({
   data,
@@ -71,7 +71,6 @@ export function ChartTooltip({
   backgroundColor,
   textColor,
   cursorColor,
-  solarColor = 'yellow',
   solarProduction = 0,
   displayUnit,
   showNowTooltip,
@@ -176,7 +175,6 @@ export function ChartTooltip({
     }
     return path.build();
   });
-  const heartBeat = useDerivedValue(() => solarProduction > 0 && showNowTooltip.value);
   const cursorLineColor = useMemo(
     () => colorWithOpacity(cursorColor, CURSOR_LINE_OPACITY),
     [cursorColor],
@@ -216,12 +214,6 @@ export function ChartTooltip({
           />
         </Group>
       </Group>
-      <Cursor
-        transformY={data.y.prices.position}
-        color={cursorColor}
-        solarColor={solarColor}
-        heartBeat={heartBeat}
-      />
     </Group>
   );
 }
