@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCustomerLocation, useDevice, type Device } from '@/api/accessors';
 import type { RootStackNavigation } from '@/app/navigation/types';
-import { IntegrationService } from '@/features/integrations';
+// The registry's own module: the area's index also holds every maker's login
+// screens and flows, which the card's first draw would otherwise evaluate.
+import { IntegrationService } from '@/features/integrations/registry/IntegrationService';
 import { useTranslation } from '@/i18n';
 import { getDeviceDisplayName, lastUpdatedToString } from '@/ui/helpers';
 import { Icon } from '@/ui/icons';
