@@ -35,12 +35,30 @@ async function continuePastFirstRunPrompt(page: Page): Promise<void> {
   await prompt.waitFor({ state: 'detached' });
 }
 
+// As source text: the tsx transform names inner functions through a helper the page lacks.
+// In every frame from the page's start: the splash's opacity in the first frame that drew it.
+const WATCH_SPLASH = `(() => {
+  const frame = () => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) window.__splashFirstOpacity = Number(getComputedStyle(splash).opacity);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
 test('main edition, first launch signed out: the splash covers start-up, fades, then "Welcome"', async () => {
-  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  const { page, errors } = await openPage(browser(), buildUrl('main'), {
+    initScript: WATCH_SPLASH,
+  });
   const splash = page.getByTestId('splash');
   await splash.waitFor({ timeout: 15000 });
-  const opacity = () => splash.evaluate((element) => Number(getComputedStyle(element).opacity));
-  assert.equal(await opacity(), 1);
+  // Read in the page's first frame with the splash (the fade may have begun
+  // by the time the test looks).
+  const first = await page.waitForFunction(() => {
+    const opacity = (window as unknown as { __splashFirstOpacity?: number }).__splashFirstOpacity;
+    return opacity === undefined ? false : { opacity };
+  });
+  assert.deepEqual(await first.jsonValue(), { opacity: 1 });
   assert.equal(await splash.locator('img').count(), 1, 'the edition icon is drawn');
 
   // It fades while the first screen is already there underneath.

@@ -89,15 +89,20 @@ export function sharedBrowser({ resetEachTest = false } = {}): () => Browser {
   };
 }
 
-/** A fresh phone-sized page (its own storage) with console errors collected. */
+/**
+ * A fresh phone-sized page (its own storage) with console errors collected;
+ * `initScript` (source text) runs in the page before any of its own scripts.
+ */
 export async function openPage(
   browser: Browser,
   url: string,
+  { initScript }: { initScript?: string } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
   });
+  if (initScript) await context.addInitScript({ content: initScript });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
