@@ -116,7 +116,17 @@ function widestBlank(picture: Picture): number {
   return widest;
 }
 
+/** The demo vehicle without a maximum price: no marker line or label on its chart. */
+async function clearMaxPrice(): Promise<void> {
+  await backendGraphql('mutation ($data: SetDeviceInput!) { set_device(data: $data) { id } }', {
+    data: { dev_id: 'dev-demo-ev', payload: [{ action: 'guaranteed_max_price', value: null }] },
+  });
+}
+
 test('the chart on Home: centred on the current hour, drag, ends, fling, tap, long press, happy hours', async () => {
+  // Without a maximum price: its label, long again for 2000 ms after every change
+  // of the price scale, would count among the changes the tooltip's are told by.
+  await clearMaxPrice();
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
@@ -327,9 +337,7 @@ test('the price-area disclaimer on Home in French on a small phone: two lines in
   );
   // Without a maximum price: its line and label, in the disclaimer's red, would cross the
   // rows whose ink is measured here.
-  await backendGraphql('mutation ($data: SetDeviceInput!) { set_device(data: $data) { id } }', {
-    data: { dev_id: 'dev-demo-ev', payload: [{ action: 'guaranteed_max_price', value: null }] },
-  });
+  await clearMaxPrice();
   const context = await browser().newContext({
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 1,
