@@ -288,32 +288,6 @@ function disclaimerInk(
   }
   return { count, lowest };
 }
-/** The now tooltip's box: the chart's tooltip colour of the dark theme at 0.9 over the chart. */
-const TOOLTIP_BOX = [45, 83, 124];
-/**
- * Pixels of the box's colour in a region, counted in rows of 20 or more in a
- * row: the grid's dashes and the lines of the chart, which can blend to the
- * same colour, are shorter.
- */
-function tooltipBoxInk(picture: Picture, rect: Box): number {
-  let count = 0;
-  for (let y = rect.y; y < rect.y + rect.height; y += 1) {
-    let run = 0;
-    for (let x = rect.x; x <= rect.x + rect.width; x += 1) {
-      const inBox =
-        x < rect.x + rect.width && channelDistance(picture.pixel(x, y), TOOLTIP_BOX) <= 8;
-      if (inBox) run += 1;
-      else {
-        if (run >= 20) count += run;
-        run = 0;
-      }
-    }
-  }
-  return count;
-}
-/** The disclaimer's corner while its explanation is unfolded. */
-const DISCLAIMER_CORNER: Box = { x: 10, y: 10, width: 200, height: 60 };
-
 /** Rows of the title ("Price info" at y 10) and of the explanation under it. */
 const TITLE_ROWS = [6, 26] as const;
 const EXPLANATION_ROWS = [27, 120] as const;
@@ -365,31 +339,14 @@ test('the price-area disclaimer on Home in French on a small phone: two lines in
   await screenshot(page, 'chart-home-disclaimer-fr-unfolded');
   assert.ok(unfolded.lowest <= 60, `the explanation ends at y ${unfolded.lowest}, past the corner`);
 
-  // The now tooltip waits while the explanation is unfolded: on this narrow
-  // chart its box, centred on the current hour, would cover it.
-  let boxOverExplanation = 0;
-  await waitUntil(async () => {
-    const picture = await chartPicture(page);
-    if (disclaimerInk(picture, ...EXPLANATION_ROWS).count < 10) return true;
-    boxOverExplanation = Math.max(boxOverExplanation, tooltipBoxInk(picture, DISCLAIMER_CORNER));
-    return false;
-  }, 'the explanation folded');
+  await waitUntil(
+    async () => disclaimerInk(await chartPicture(page), ...EXPLANATION_ROWS).count < 10,
+    'the explanation folded',
+  );
   const foldedAfter = Date.now() - unfoldedAt;
-  assert.equal(boxOverExplanation, 0, 'pixels of the tooltip box over the unfolded explanation');
   assert.ok(foldedAfter > 2500 && foldedAfter < 6500, `folded ${foldedAfter} ms after it showed`);
   const folded = await chartPicture(page);
   assert.ok(disclaimerInk(folded, ...TITLE_ROWS).count > 50, 'the title stays');
-  // Then it comes to the current hour, at the canvas's centre.
-  const centre = (picture: Picture): Box => ({
-    x: Math.round(picture.width / 2) - 40,
-    y: 0,
-    width: 92,
-    height: picture.height - X_AXIS_HEIGHT,
-  });
-  await waitUntil(async () => {
-    const picture = await chartPicture(page);
-    return tooltipBoxInk(picture, centre(picture)) > 500;
-  }, 'the now tooltip on the current hour');
   await screenshot(page, 'chart-home-disclaimer-fr-folded');
 
   // A touch on the title unfolds it again.

@@ -31,7 +31,7 @@ const prices: ChartDataset = {
 };
 const WIDTH = 300;
 
-function setUp(axisOptions?: ChartProps['axisOptions'], width = WIDTH) {
+function setUp(axisOptions?: ChartProps['axisOptions']) {
   const touchHandler = createTouchHandler();
   const renders: ChartRenderArgs[] = [];
   renderWithProviders(
@@ -49,7 +49,7 @@ function setUp(axisOptions?: ChartProps['axisOptions'], width = WIDTH) {
     </Chart>,
   );
   fireEvent(screen.getByTestId('price-chart-canvas'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } },
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 200 } },
   });
   const args = () => renders.at(-1)!;
   return { touchHandler, args, renders: () => renders.length };
@@ -125,8 +125,7 @@ it('a drag scrolls the chart and sends the throttled pan event once', () => {
 
 it('a tap on the price-area disclaimer selects no hour and starts no return; elsewhere it selects', () => {
   mockDescription = 'corvanta-es.disclaimer_description';
-  // A tablet's width, where the now tooltip rests on the current hour beside the disclaimer.
-  const { touchHandler, args } = setUp(undefined, 800);
+  const { touchHandler, args } = setUp();
   act(() => jest.advanceTimersByTime(3000));
   const points = args().data.prices.points;
   tap(30, 20);
@@ -139,20 +138,6 @@ it('a tap on the price-area disclaimer selects no hour and starts no return; els
   expect(args().showNowTooltip.value).toBe(false);
   expect(triggerHaptic).toHaveBeenCalledTimes(1);
 });
-
-it.each([
-  ['a phone, where the box would cover it', 300, false],
-  ['a tablet, where it stands clear of it', 800, true],
-])(
-  'on %s the now tooltip waits while the price-area disclaimer is unfolded',
-  (_, width, arrives) => {
-    mockDescription = 'corvanta-es.disclaimer_description';
-    const { touchHandler, args } = setUp(undefined, width);
-    act(() => jest.advanceTimersByTime(3000));
-    const current = args().data.prices.points[60]!;
-    expect(touchHandler.x.value.value === current.xLabel).toBe(arrives);
-  },
-);
 
 function scroll(events: { state: State; x: number; changeX?: number; velocityX?: number }[]) {
   act(() =>

@@ -40,13 +40,7 @@ import { colorWithOpacity } from '../primitives/canvasPaths';
 import { XAxis } from '../primitives/XAxis';
 import { YAxis } from '../primitives/YAxis';
 import { CursorLayer } from '../tooltip/CursorLayer';
-import {
-  findCurrentHourIndex,
-  nowTooltipMeetsDisclaimer,
-  offsetFor,
-  panStep,
-  settleChoice,
-} from './gestureRules';
+import { findCurrentHourIndex, offsetFor, panStep, settleChoice } from './gestureRules';
 import { throttle } from './throttle';
 import { createTooltipController, hourPoints } from './tooltipController';
 
@@ -210,21 +204,11 @@ export function Chart({
   const currentHourData = useDerivedValue(() =>
     hourPoints(chartData.value, chartData.value.prices.points[currentHourIndex]),
   );
-  // Where the now tooltip's box can reach the disclaimer (a phone), it waits
-  // while the explanation is unfolded (4000 ms from the first showing), so
-  // that the box, centred on the current hour, does not cover it.
-  const { expanded: disclaimerUnfolded } = disclaimer;
-  const waitsForDisclaimer = Boolean(disclaimerKey) && nowTooltipMeetsDisclaimer(canvasSize.width);
   useAnimatedReaction(
-    () => ({
-      show: showNowTooltip.value,
-      hour: currentHourData.value,
-      waits: waitsForDisclaimer && disclaimerUnfolded.value,
-    }),
-    ({ show, hour, waits }) => {
-      if (show && !waits) tooltip.moveTooltip(hour, true);
+    () => ({ show: showNowTooltip.value, hour: currentHourData.value }),
+    ({ show, hour }) => {
+      if (show) tooltip.moveTooltip(hour, true);
     },
-    [waitsForDisclaimer, disclaimerUnfolded, tooltip, currentHourData, showNowTooltip],
   );
 
   const scrollTo = useCallback<ScrollTo>(

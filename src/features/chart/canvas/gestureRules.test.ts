@@ -2,7 +2,6 @@ import type { ChartPoint } from '../kit/types';
 import {
   findCurrentHourIndex,
   hourUnderFinger,
-  nowTooltipMeetsDisclaimer,
   offsetFor,
   panStep,
   pointAtX,
@@ -83,14 +82,4 @@ describe('findCurrentHourIndex', () => {
   ])('%s', (_, now, expected) => {
     expect(findCurrentHourIndex(points, now)).toBe(expected);
   });
-});
-
-// The widest box (300 + 20) centred 6 right of the centre reaches the disclaimer's edge at 210.
-it.each([
-  [326, true],
-  [727, true],
-  [728, false],
-  [1000, false],
-])('on a %i px canvas the now tooltip can reach the disclaimer: %s', (width, meets) => {
-  expect(nowTooltipMeetsDisclaimer(width)).toBe(meets);
 });

@@ -1,8 +1,6 @@
 import { DEFAULT_TIME_STEP_WIDTH } from '../kit/constants';
 import { findClosestDataPoint } from '../kit/points';
 import type { ChartPoint } from '../kit/types';
-import { DISCLAIMER_LAYOUT } from '../marker/useDisclaimerTooltip';
-import { TOOLTIP_INSET, TOOLTIP_TEXT_LIMIT } from '../tooltip/geometry';
 
 /** Past an end, the first pixels follow the finger; then it moves 1/(0.1 × d) as far. */
 const RESISTANCE_PER_PIXEL = 0.1;
@@ -81,15 +79,4 @@ export function findCurrentHourIndex(points: readonly ChartPoint[], nowSeconds: 
     if (start <= nowSeconds && nowSeconds < start + HOUR_SECONDS) return i;
   }
   return -1;
-}
-
-/**
- * Whether the now tooltip's box, centred on the current hour at the canvas's
- * centre, can reach the price-area disclaimer in the top-left corner: on a
- * canvas narrower than twice the disclaimer's far edge plus the widest box.
- */
-export function nowTooltipMeetsDisclaimer(canvasWidth: number): boolean {
-  const widestHalfBox = TOOLTIP_TEXT_LIMIT / 2 + TOOLTIP_INSET.x;
-  const boxLeft = canvasWidth / 2 + DEFAULT_TIME_STEP_WIDTH / 2 - widestHalfBox;
-  return boxLeft < DISCLAIMER_LAYOUT.x + DISCLAIMER_LAYOUT.width;
 }

@@ -24,12 +24,8 @@ export type DisclaimerState = {
  */
 export function useDisclaimerTooltip(disclaimerKey: string | null | undefined): DisclaimerState {
   const { t } = useTranslation();
-  // A key known from the start unfolds the explanation from the first frame
-  // on: what waits for it to fold (the chart's now tooltip) never sees it folded.
-  const layout = useSharedValue<DisclaimerLayout>(
-    disclaimerKey ? { ...DISCLAIMER_LAYOUT } : NO_LAYOUT,
-  );
-  const expanded = useSharedValue(Boolean(disclaimerKey));
+  const layout = useSharedValue<DisclaimerLayout>(NO_LAYOUT);
+  const expanded = useSharedValue(false);
   // The service provider names the description's key; one the texts lack
   // shows as the translation service gives it.
   const content = useMemo<DisclaimerContent>(
