@@ -4,7 +4,7 @@ import { Easing, useDerivedValue, useSharedValue, withTiming } from 'react-nativ
 
 import { useCanvasFonts } from '@/ui/skia/canvasFonts';
 
-import { FONT_SIZE, Y_AXIS_PADDING, Y_AXIS_WIDTH } from '../kit/constants';
+import { FONT_SIZE, Y_AXIS_PADDING } from '../kit/constants';
 import { SEMIBOLD_FACE, makeLabel } from '../primitives/labels';
 import { useMarkerLabel, type MarkerTransform } from './useMarkerAnimation';
 import type { SharedValue } from 'react-native-reanimated';
@@ -25,23 +25,14 @@ export type YAxisMarkerProps = {
   label: string;
   width: number;
   color?: string;
-  /** How far the box's right end stands in from the canvas's right edge. */
-  inset?: number;
 };
 
 /**
- * The marker's label box at the canvas's right edge (or `inset` in from
- * it), centred on the line, with a rounded left end. The text changes at
- * once; the box follows over 300 ms, growing or shrinking at its left end,
- * and moving to its new inset.
+ * The marker's label box at the canvas's right edge, centred on the line,
+ * with a rounded left end. The text changes at once; the box follows over
+ * 300 ms, growing or shrinking at its left end.
  */
-export function YAxisMarker({
-  transformY,
-  label,
-  width,
-  color = 'red',
-  inset = 0,
-}: YAxisMarkerProps) {
+export function YAxisMarker({ transformY, label, width, color = 'red' }: YAxisMarkerProps) {
   const fonts = useCanvasFonts();
   const text = useMemo(
     () => (fonts ? makeLabel(fonts, label, SEMIBOLD_FACE, FONT_SIZE, 'white', TEXT_LIMIT) : null),
@@ -49,16 +40,16 @@ export function YAxisMarker({
   );
   const size = markerBoxSize(text?.width ?? 0, text?.height ?? 0);
   const boxWidth = useSharedValue(size.width);
-  const rightInset = useSharedValue(inset);
   useEffect(() => {
-    const timing = { duration: WIDTH_DURATION_MS, easing: Easing.inOut(Easing.quad) };
-    boxWidth.value = withTiming(size.width, timing);
-    rightInset.value = withTiming(inset, timing);
-  }, [size.width, boxWidth, inset, rightInset]);
+    boxWidth.value = withTiming(size.width, {
+      duration: WIDTH_DURATION_MS,
+      easing: Easing.inOut(Easing.quad),
+    });
+  }, [size.width, boxWidth]);
 
   const boxHeight = size.height;
   const place = useDerivedValue(() => [
-    { translateX: width - rightInset.value - boxWidth.value },
+    { translateX: width - boxWidth.value },
     { translateY: -boxHeight / 2 },
   ]);
   return (
@@ -81,7 +72,7 @@ export function YAxisMarker({
   );
 }
 
-export type MaxPriceMarkerProps = Omit<YAxisMarkerProps, 'label' | 'inset'> & {
+export type MaxPriceMarkerProps = Omit<YAxisMarkerProps, 'label'> & {
   /** The marker's first arrival (from `useMarkerPosition`). */
   arrived: SharedValue<boolean>;
   height: number;
@@ -93,9 +84,6 @@ export type MaxPriceMarkerProps = Omit<YAxisMarkerProps, 'label' | 'inset'> & {
 /**
  * The maximum-price marker's label box with its label's changes (long,
  * then short after the arrival): they draw this box again, not the chart.
- * The long label stands left of the price axis's strip, whose numbers it
- * would cover; the short one (the value alone) stands on the strip, at the
- * canvas's edge.
  */
 export function MaxPriceMarker({
   arrived,
@@ -106,6 +94,5 @@ export function MaxPriceMarker({
   ...marker
 }: MaxPriceMarkerProps) {
   const label = useMarkerLabel(arrived, height, target, valueText, longText);
-  const long = longText !== '' && label === longText;
-  return <YAxisMarker {...marker} label={label} inset={long ? Y_AXIS_WIDTH : 0} />;
+  return <YAxisMarker {...marker} label={label} />;
 }

@@ -6,7 +6,7 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { drawPixels, loadTestCanvasFonts, setTestCanvasFonts } from '@/testing/skia';
 
-import { MaxPriceMarker, YAxisMarker } from './YAxisMarker';
+import { YAxisMarker } from './YAxisMarker';
 import { YAxisMarkerLine } from './YAxisMarkerLine';
 import type { MarkerTransform } from './useMarkerAnimation';
 
@@ -69,22 +69,6 @@ describe('YAxisMarker', () => {
     expect(white).toBeGreaterThan(60);
   });
 
-  it('stands its inset in from the right edge, leaving the strip there clear', async () => {
-    const drawing = await drawPixels(
-      <YAxisMarker
-        transformY={at(40)}
-        label="Max price 0.25"
-        width={WIDTH}
-        color="#FF0000"
-        inset={35}
-      />,
-      WIDTH,
-      80,
-    );
-    expect(drawing.inked(WIDTH - 35, 0, 35, 80)).toBe(0);
-    expect(isRed(drawing.at(WIDTH - 36, 40))).toBe(true);
-  });
-
   it('is a bare 12 × 4 box until the font is loaded', async () => {
     setTestCanvasFonts(null);
     const drawing = await drawPixels(
@@ -107,38 +91,5 @@ describe('YAxisMarker', () => {
       return drawing.inked(0, 40, WIDTH, 1);
     };
     expect(await widthOf('↑0.25')).toBeLessThan(await widthOf('Max price 0.25'));
-  });
-});
-
-describe('MaxPriceMarker', () => {
-  // The price axis's strip at the right edge, where its numbers stand.
-  const STRIP = 35;
-  const drawMarker = (longText: string) =>
-    drawPixels(
-      <MaxPriceMarker
-        arrived={makeMutable(false)}
-        height={80}
-        target={40}
-        valueText="0.25"
-        longText={longText}
-        transformY={at(40)}
-        width={WIDTH}
-        color="#FF0000"
-      />,
-      WIDTH,
-      80,
-    );
-
-  it('keeps the long label off the price axis, whose numbers it would cover', async () => {
-    const drawing = await drawMarker('Max price 0.25');
-    expect(drawing.inked(WIDTH - STRIP, 0, STRIP, 80)).toBe(0);
-    expect(drawing.inked(0, 40, WIDTH - STRIP, 1)).toBeGreaterThan(90);
-  });
-
-  it('puts the value alone on the axis, at the right edge', async () => {
-    const drawing = await drawMarker('');
-    expect(isRed(drawing.at(WIDTH - 1, 40))).toBe(true);
-    // The value's box (text + 12, and its rounded end) reaches a little past the strip.
-    expect(drawing.inked(0, 40, WIDTH - 2 * STRIP, 1)).toBe(0);
   });
 });
