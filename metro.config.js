@@ -103,10 +103,12 @@ if (!workletsCheck.ok) throw new Error(workletsCheck.message);
 const checkedWorkletsVersion = path.join(__dirname, 'scripts', 'workletsVersionChecked.js');
 
 // The canvas library's web view made a new WebGL context on every layout
-// and never deleted the old one: its web component draws into ours.
-const CANVAS_WEB_VIEW = '../views/SkiaPictureView.web';
-const CANVAS_WEB_VIEW_USER =
-  /[\\/]@shopify[\\/]react-native-skia[\\/]lib[\\/]module[\\/]specs[\\/]SkiaPictureViewNativeComponent\.web\.js$/;
+// and never deleted the old one: in the browser the library's web component
+// draws into ours, and its index (which names the view) gives ours, so its
+// own is not bundled beside it.
+const CANVAS_LIBRARY_MODULES =
+  /[\\/]@shopify[\\/]react-native-skia[\\/]lib[\\/]module[\\/](specs[\\/]SkiaPictureViewNativeComponent\.web|views[\\/]index)\.js$/;
+const CANVAS_WEB_VIEW_NAMES = new Set(['../views/SkiaPictureView.web', './SkiaPictureView']);
 const pictureView = path.join(__dirname, 'src', 'ui', 'skia', 'PictureView.web.tsx');
 
 const packageName = (moduleName) =>
@@ -153,7 +155,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  if (moduleName === CANVAS_WEB_VIEW && CANVAS_WEB_VIEW_USER.test(context.originModulePath)) {
+  if (
+    platform === 'web' &&
+    CANVAS_WEB_VIEW_NAMES.has(moduleName) &&
+    CANVAS_LIBRARY_MODULES.test(context.originModulePath)
+  ) {
     return { type: 'sourceFile', filePath: pictureView };
   }
   if (moduleName === WORKLETS_VERSION_CHECK) {

@@ -158,20 +158,24 @@ describe("the identity library's modules", () => {
 describe("the canvas library's web view", () => {
   const COMPONENT =
     '@shopify/react-native-skia/lib/module/specs/SkiaPictureViewNativeComponent.web.js';
-  const VIEW = '../views/SkiaPictureView.web';
+  const INDEX = '@shopify/react-native-skia/lib/module/views/index.js';
+  const VIEW = path.join(ROOT, 'src', 'ui', 'skia', 'PictureView.web.tsx');
 
-  test("the library's web component draws into the app's view, which has the name it imports", () => {
-    const { type, filePath } = resolve(inPackage(COMPONENT), VIEW);
-    expect(type).toBe('sourceFile');
-    expect(filePath).toBe(path.join(ROOT, 'src', 'ui', 'skia', 'PictureView.web.tsx'));
-    const imported = /import \{ (\w+) \} from "\.\.\/views\/SkiaPictureView\.web"/.exec(
-      readFileSync(inPackage(COMPONENT), 'utf8'),
-    )?.[1];
-    expect(imported).toBe('SkiaPictureView');
-    expect(readFileSync(filePath!, 'utf8')).toMatch(/export function SkiaPictureView\(/);
+  test.each([
+    ["the library's web component", COMPONENT, '../views/SkiaPictureView.web'],
+    ["the library's index of its views", INDEX, './SkiaPictureView'],
+  ])("%s gets the app's view, which has the name it imports", (_case, origin, moduleName) => {
+    expect(resolve(inPackage(origin), moduleName)).toEqual({ type: 'sourceFile', filePath: VIEW });
+    const source = readFileSync(inPackage(origin), 'utf8');
+    expect(source).toContain(`"${moduleName}"`);
+    if (origin === COMPONENT) expect(source).toMatch(/import \{ SkiaPictureView \} from/);
+    expect(readFileSync(VIEW, 'utf8')).toMatch(/export function SkiaPictureView\(/);
   });
 
-  test('the same name from elsewhere resolves as usual', () => {
-    expect(resolve(APP_FILE, VIEW).filePath).toBe(`default:${VIEW}`);
+  test.each([
+    ['the phones’ build', inPackage(INDEX), './SkiaPictureView', 'android'],
+    ['a module of the app', APP_FILE, './SkiaPictureView', 'web'],
+  ])('in %s the same name resolves as usual', (_case, origin, moduleName, platform) => {
+    expect(resolve(origin, moduleName, platform).filePath).toBe(`default:${moduleName}`);
   });
 });
