@@ -1,8 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-// Named imports: the device library (which parses the browser's user agent
-// as it loads) is loaded only when a phone first asks for the user agent.
-import { modelName, osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 
 import { buildSettings } from '@/app/config/settings';
@@ -30,8 +27,9 @@ function versionName(): string {
  */
 export async function getUserAgent(clientName: string): Promise<string> {
   try {
-    const model = modelName;
-    const os = osVersion;
+    // The device library parses the browser's user agent as it loads: it is
+    // loaded only when a phone first asks for the user agent.
+    const { modelName: model, osVersion: os } = await import('expo-device');
     const version = Application.nativeApplicationVersion;
     const build = Application.nativeBuildVersion;
     if (!model || !os || !version || !build) return '';

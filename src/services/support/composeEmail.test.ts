@@ -146,9 +146,9 @@ describe('composeEmailWithInfo', () => {
 });
 
 describe('device details', () => {
-  it('reads the block and the feedback record', () => {
-    expect(getDeviceInfoBody()).toBe(BLOCK);
-    expect(getDeviceInfoForFeedbackMutation()).toEqual({
+  it('reads the block and the feedback record', async () => {
+    await expect(getDeviceInfoBody()).resolves.toBe(BLOCK);
+    await expect(getDeviceInfoForFeedbackMutation()).resolves.toEqual({
       deviceName: 'Pixel 8',
       osVersion: '15',
       appVersion: '2.4.0/311',
@@ -160,9 +160,9 @@ describe('device details', () => {
     ['the OS version', () => (mockDevice.osVersion = '')],
     ['the app version', () => (mockApplication.nativeApplicationVersion = null)],
     ['the build number', () => (mockApplication.nativeBuildVersion = null)],
-  ])('gives nothing when %s cannot be read', (_what, breakIt) => {
+  ])('gives nothing when %s cannot be read', async (_what, breakIt) => {
     breakIt();
-    expect(getDeviceInfoBody()).toBe('');
-    expect(getDeviceInfoForFeedbackMutation()).toEqual({});
+    await expect(getDeviceInfoBody()).resolves.toBe('');
+    await expect(getDeviceInfoForFeedbackMutation()).resolves.toEqual({});
   });
 });

@@ -49,7 +49,7 @@ export async function composeEmail(options: ComposeEmailOptions = {}): Promise<v
 
 /** `composeEmail` with the device's details appended to the body. */
 export async function composeEmailWithInfo(options: ComposeEmailOptions = {}): Promise<void> {
-  const block = getDeviceInfoBody();
+  const block = await getDeviceInfoBody();
   const body = block ? `${options.body ?? ''}\n\n${block}` : options.body;
   await composeEmail({ subject: options.subject, body, url: options.url ?? DEFAULT_SUPPORT_EMAIL });
 }

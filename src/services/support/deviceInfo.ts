@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 
 export type FeedbackDeviceDetails = {
   deviceName?: string;
@@ -14,8 +13,13 @@ function required(value: string | null | undefined, what: string): string {
   return value;
 }
 
-/** Model, OS version, app version and build number, read in that order; throws when one is missing. */
-function readDeviceDetails(): DeviceDetails {
+/**
+ * Model, OS version, app version and build number, read in that order;
+ * throws when one is missing. The device library (which parses the browser's
+ * user agent as it loads) is loaded only when the details are first asked for.
+ */
+async function readDeviceDetails(): Promise<DeviceDetails> {
+  const Device = await import('expo-device');
   const model = required(Device.modelName, 'Device model');
   const osVersion = required(Device.osVersion, 'OS version');
   const version = required(Application.nativeApplicationVersion, 'App version');
@@ -24,9 +28,9 @@ function readDeviceDetails(): DeviceDetails {
 }
 
 /** The block appended to support e-mails, or "" when the details cannot be read. */
-export function getDeviceInfoBody(): string {
+export async function getDeviceInfoBody(): Promise<string> {
   try {
-    const { model, osVersion, appVersion } = readDeviceDetails();
+    const { model, osVersion, appVersion } = await readDeviceDetails();
     return `\n---- Device Info ----\nDevice Name: ${model}\nOS Version: ${osVersion}\nApp Version: ${appVersion}`;
   } catch {
     return '';
@@ -34,9 +38,9 @@ export function getDeviceInfoBody(): string {
 }
 
 /** The details a feedback submission carries, or an empty record when they cannot be read. */
-export function getDeviceInfoForFeedbackMutation(): FeedbackDeviceDetails {
+export async function getDeviceInfoForFeedbackMutation(): Promise<FeedbackDeviceDetails> {
   try {
-    const { model, osVersion, appVersion } = readDeviceDetails();
+    const { model, osVersion, appVersion } = await readDeviceDetails();
     return { deviceName: model, osVersion, appVersion };
   } catch {
     return {};

@@ -58,6 +58,15 @@ describe('the churn feedback', () => {
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
 
+  it('a second tap while the phone details load sends nothing more', async () => {
+    const { sent, onRemove } = renderSheet();
+    fireEvent.press(screen.getByTestId('churn-remove'));
+    fireEvent.press(screen.getByTestId('churn-remove'));
+    await act(async () => undefined);
+    expect(sent()).toHaveLength(1);
+    expect(onRemove).toHaveBeenCalledTimes(1);
+  });
+
   it('a chip pressed twice sends no reason; the typed text goes as additional', async () => {
     const { submit, sent } = renderSheet({ type: 'delete_account', devMake: undefined });
     fireEvent.press(screen.getByText('Just testing'));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useChurnMutation } from '@/api/accessors';
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
 });
 
 /** The variables of one feedback: only what is there is sent. */
-export function churnFeedback({
+export async function churnFeedback({
   type,
   reason,
   additional,
@@ -47,8 +47,8 @@ export function churnFeedback({
   reason?: string;
   additional: string;
   devMake?: string;
-}): DeletionFeedbackVariables {
-  const { deviceName, osVersion, appVersion } = getDeviceInfoForFeedbackMutation();
+}): Promise<DeletionFeedbackVariables> {
+  const { deviceName, osVersion, appVersion } = await getDeviceInfoForFeedbackMutation();
   const variables: DeletionFeedbackVariables = { action: type };
   if (deviceName !== undefined) variables.device_name = deviceName;
   if (osVersion !== undefined) variables.os_version = osVersion;
@@ -82,17 +82,26 @@ export function ChurnModal({
       ? t('modals.remove_device_text', { deviceType: devType })
       : t('modals.delete_account_text');
 
-  const submit = () =>
-    churnLeaveFeedback(
-      churnFeedback({ type, reason: reason ? t(reason) : undefined, additional, devMake }),
-    ).then(
-      () => {
-        setVisible(false);
-        void onRemove();
-      },
-      // The cache reports the failure; the sheet stays with its choice and text.
-      () => undefined,
-    );
+  // The device's details load before the feedback is sent: a second tap in
+  // that moment sends nothing more.
+  const preparing = useRef(false);
+  const submit = () => {
+    if (preparing.current) return Promise.resolve();
+    preparing.current = true;
+    return churnFeedback({ type, reason: reason ? t(reason) : undefined, additional, devMake })
+      .then((variables) => {
+        preparing.current = false;
+        return churnLeaveFeedback(variables);
+      })
+      .then(
+        () => {
+          setVisible(false);
+          void onRemove();
+        },
+        // The cache reports the failure; the sheet stays with its choice and text.
+        () => undefined,
+      );
+  };
 
   return (
     <Modal
