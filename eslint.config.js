@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const { layerZones, kitIndexZones } = require('./eslint.layers');
+const { unusedLibraryNames } = require('./scripts/unusedLibraryParts.cjs');
 
 const DATE_FNS_IMPORTS = {
   name: 'date-fns',
@@ -25,8 +26,18 @@ const NATIVE_ONLY_ANIMATION_IMPORTS = {
     'ScreenTransition',
     'startScreenTransition',
     'finishScreenTransition',
+    ...unusedLibraryNames('react-native-reanimated'),
   ],
-  message: 'The web build leaves the native screen transitions and the performance overlay out.',
+  message:
+    'The web build leaves the native screen transitions, the performance overlay and the parts named in scripts/unusedLibraryParts.cjs out.',
+};
+
+// The browser build leaves these parts of the vector-drawing library out
+// (scripts/unusedLibraryParts.cjs).
+const UNUSED_DRAWING_IMPORTS = {
+  name: 'react-native-svg',
+  importNames: unusedLibraryNames('react-native-svg'),
+  message: 'The web build leaves the parts named in scripts/unusedLibraryParts.cjs out.',
 };
 
 // The browser build leaves these helpers of the identity library's core out (see metro.config.js).
@@ -117,6 +128,7 @@ module.exports = defineConfig([
             ...IDENTITY_INDEX_IMPORTS,
             GESTURE_LIBRARY_IMPORTS,
             NATIVE_ONLY_ANIMATION_IMPORTS,
+            UNUSED_DRAWING_IMPORTS,
             ...UNUSED_IDENTITY_CORE_IMPORTS,
           ],
         },
@@ -134,6 +146,7 @@ module.exports = defineConfig([
             DATE_FNS_IMPORTS,
             ...IDENTITY_INDEX_IMPORTS,
             NATIVE_ONLY_ANIMATION_IMPORTS,
+            UNUSED_DRAWING_IMPORTS,
             ...UNUSED_IDENTITY_CORE_IMPORTS,
           ],
         },
@@ -151,6 +164,7 @@ module.exports = defineConfig([
             DATE_FNS_IMPORTS,
             GESTURE_LIBRARY_IMPORTS,
             NATIVE_ONLY_ANIMATION_IMPORTS,
+            UNUSED_DRAWING_IMPORTS,
             ...UNUSED_IDENTITY_CORE_IMPORTS,
           ],
         },

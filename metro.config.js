@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { SETTING_NAMES } = require('./buildSettingNames');
+const { isUnusedLibraryPart } = require('./scripts/unusedLibraryParts.cjs');
 const { copyWebFonts } = require('./scripts/webFonts.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -147,6 +148,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ANIMATION_LIBRARY_PARTS_FROM.test(context.originModulePath) &&
     NATIVE_ONLY_ANIMATION_PARTS.test(moduleName)
   ) {
+    return { type: 'empty' };
+  }
+  // Parts of the animation and canvas libraries that only their indexes name
+  // and the app never uses (scripts/unusedLibraryParts.cjs).
+  if (platform === 'web' && isUnusedLibraryPart(context.originModulePath, moduleName)) {
     return { type: 'empty' };
   }
   if (

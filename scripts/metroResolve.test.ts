@@ -40,6 +40,10 @@ describe('modules the browser never runs', () => {
     [`${ANIMATION}/index.js`, './screenTransition'],
     [`${ANIMATION}/index.js`, './component/PerformanceMonitor'],
     [`${ANIMATION}/css/component/AnimatedComponent.js`, '../native'],
+    [`${ANIMATION}/layoutReanimation/defaultAnimations/index.js`, './Bounce'],
+    [`${ANIMATION}/layoutReanimation/defaultTransitions/index.js`, './SequencedTransition'],
+    [`${ANIMATION}/hook/index.js`, './useAnimatedSensor'],
+    ['react-native-svg/lib/module/ReactNativeSVG.web.js', './xml'],
     [`${IDENTITY_CORE}/index.mjs`, './I18n/index.mjs'],
     [`${IDENTITY_CORE}/index.mjs`, './ServiceWorker/ServiceWorker.mjs'],
   ])('%s gets an empty module for %s', (origin, moduleName) => {
@@ -56,12 +60,82 @@ describe('modules the browser never runs', () => {
     ['another module of the library', `${ANIMATION}/css/platform.js`, './native', 'web'],
     ['a module of the app', APP_FILE, '../web_hammer/PanGestureHandler', 'web'],
     ["the identity core's other helpers", `${IDENTITY_CORE}/index.mjs`, './Hub/index.mjs', 'web'],
+    [
+      'the fades the app uses',
+      `${ANIMATION}/layoutReanimation/defaultAnimations/index.js`,
+      './Fade',
+      'web',
+    ],
+    [
+      'the linear transition the app uses',
+      `${ANIMATION}/layoutReanimation/defaultTransitions/index.js`,
+      './LinearTransition',
+      'web',
+    ],
+    [
+      'an unused preset in the phones’ build',
+      `${ANIMATION}/hook/index.js`,
+      './useAnimatedSensor',
+      'ios',
+    ],
   ])('%s resolves as usual', (_case, origin, moduleName, platform) => {
     const from = origin === APP_FILE ? origin : inPackage(origin);
     expect(resolve(from, moduleName, platform)).toEqual({
       type: 'sourceFile',
       filePath: `default:${moduleName}`,
     });
+  });
+});
+
+describe('the parts of libraries the app never uses', () => {
+  const unused = require('./unusedLibraryParts.cjs') as {
+    UNUSED_LIBRARY_PARTS: Record<string, Record<string, string[]>>;
+    unusedLibraryFiles: (name: string) => string[];
+    unusedLibraryNames: (name: string) => string[];
+  };
+  const modulesUnder = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return modulesUnder(full);
+      return entry.name.endsWith('.js') ? [full] : [];
+    });
+
+  test.each(Object.keys(unused.UNUSED_LIBRARY_PARTS))(
+    'only the indexes of %s (or its other unused parts) import them, so leaving them out changes no other module',
+    (name) => {
+      const files = unused.unusedLibraryFiles(name);
+      expect(files.every((file) => existsSync(file))).toBe(true);
+      const root = inPackage(`${name}/lib/module`);
+      const importers = modulesUnder(root).filter((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/from ["'](\.[^"']*)["']/g)].some(([, imported]) =>
+          files.includes(`${path.resolve(path.dirname(file), imported!)}.js`),
+        ),
+      );
+      // An index and its phones' sibling (index.web.js beside index.js).
+      const indexes = Object.keys(unused.UNUSED_LIBRARY_PARTS[name]!).flatMap((index) => [
+        inPackage(`${name}/${index}`),
+        inPackage(`${name}/${index.replace(/\.web\.js$/, '.js')}`),
+      ]);
+      expect(importers.length).toBeGreaterThan(0);
+      expect(importers.filter((file) => !indexes.includes(file) && !files.includes(file))).toEqual(
+        [],
+      );
+    },
+  );
+
+  test('the canvas and gesture libraries take none of them from the animation library', () => {
+    const names = new Set(unused.unusedLibraryNames('react-native-reanimated'));
+    expect(names.has('BounceIn')).toBe(true);
+    const taken = [
+      ['@shopify/react-native-skia/lib/module', /\bRea\.(\w+)/g],
+      ['react-native-gesture-handler/lib/module', /\bReanimated\??\.(\w+)/g],
+    ].flatMap(([dir, pattern]) =>
+      modulesUnder(inPackage(dir as string)).flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(pattern as RegExp)].map((match) => match[1]!),
+      ),
+    );
+    expect(taken).toContain('useSharedValue');
+    expect(taken.filter((name) => names.has(name))).toEqual([]);
   });
 });
 
