@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCustomerLocation, useDevice, type Device } from '@/api/accessors';
 import type { RootStackNavigation } from '@/app/navigation/types';
-// The registry's own module: the area's index also holds every maker's login
-// screens and flows, which the card's first draw would otherwise evaluate.
-import { IntegrationService } from '@/features/integrations/registry/IntegrationService';
+// The makers' names from the registry's data alone: the area's index and the
+// registry's service also hold every maker's login screens and flows, which
+// the card's first draw would evaluate and the first screen's chunk would carry.
+import { makerMetadata } from '@/features/integrations/registry/makerMetadata';
 import { useTranslation } from '@/i18n';
 import { getDeviceDisplayName, lastUpdatedToString } from '@/ui/helpers';
 import { Icon } from '@/ui/icons';
@@ -41,7 +42,7 @@ export function VehicleStatus({ deviceId }: { deviceId: string }) {
   const level = connector?.state_of_charge ?? 0;
   const locationWarning = connector?.location_aware === true && !location;
   const lastUpdated = lastUpdatedToString(connector?.last_update, t);
-  const makerTitle = IntegrationService.getMetadata(vehicle.metadata?.dev_make || 'mock').title;
+  const makerTitle = makerMetadata(vehicle.metadata?.dev_make || 'mock').title;
   const name = getDeviceDisplayName(
     connector?.display_name || connector?.title || t('commons.electric_vehicle'),
     makerTitle,

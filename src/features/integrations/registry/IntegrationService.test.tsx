@@ -7,6 +7,7 @@ import { OemLogin } from '../web-login/OemLogin';
 import { SkodaLoginScreen } from '../web-login/SkodaLoginScreen';
 import { IntegrationService } from './IntegrationService';
 import { integrations } from './integrations';
+import { customLoginScreens } from './loginScreens';
 import type { LoginScreenProps } from './types';
 
 jest.mock('@/api/request', () => ({ request: jest.fn() }));
@@ -95,7 +96,7 @@ describe('the login screen of the login step', () => {
 
   it.each([...integrations.keys()])('%s: every login kind is one of the three', (key) => {
     const definition = IntegrationService.get(key)!;
-    const kinds = [definition.oemLogin, definition.customScreen].filter(Boolean);
+    const kinds = [definition.oemLogin, customLoginScreens.get(key)].filter(Boolean);
     // A maker has a web login or its own screen, or neither, never both.
     expect(kinds.length).toBeLessThanOrEqual(1);
   });

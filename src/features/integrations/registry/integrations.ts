@@ -1,8 +1,5 @@
-import { FiatLoginScreen } from '../credentials-login/FiatLoginScreen';
-import { SolarEdgeLoginScreen } from '../credentials-login/SolarEdgeLoginScreen';
 import { extractFerroampCode, extractFordCode } from '../web-login/cookieCaptures';
 import { handleTeslaCodeError } from '../web-login/handleTeslaCodeError';
-import { SkodaLoginScreen } from '../web-login/SkodaLoginScreen';
 import { anyAddressCode, audiCode, codeAfter, wholeAddressAfter } from './captureRules';
 import { defineIntegration } from './defineIntegration';
 import type { BrandKey, IntegrationDefinition } from './types';
@@ -19,8 +16,10 @@ true;`;
 
 /**
  * Every maker the app can connect, keyed by its lower-case maker key, with
- * how its login step signs in. Which makers are offered, and under which
- * device kind, is the server's list.
+ * how its login step signs in (the makers with a login screen of their own
+ * are in loginScreens.tsx). Which makers are offered, and under which device
+ * kind, is the server's list. Data only: Home reads the makers' names from
+ * here without loading any login screen.
  */
 export const integrations: ReadonlyMap<BrandKey, IntegrationDefinition> = new Map([
   [
@@ -69,7 +68,7 @@ export const integrations: ReadonlyMap<BrandKey, IntegrationDefinition> = new Ma
       oemLogin: { extractCode: extractFerroampCode, readsWebViewCookies: true },
     }),
   ],
-  ['fiat', defineIntegration({ title: 'Fiat', customScreen: FiatLoginScreen })],
+  ['fiat', defineIntegration({ title: 'Fiat' })],
   [
     'ford',
     defineIntegration({
@@ -173,10 +172,10 @@ export const integrations: ReadonlyMap<BrandKey, IntegrationDefinition> = new Ma
       },
     }),
   ],
-  ['skoda', defineIntegration({ title: 'Škoda', customScreen: SkodaLoginScreen })],
+  ['skoda', defineIntegration({ title: 'Škoda' })],
   ['sma', defineIntegration({ title: 'SMA' })],
   ['sofar', defineIntegration({ title: 'Sofar Solar' })],
-  ['solaredge', defineIntegration({ title: 'SolarEdge', customScreen: SolarEdgeLoginScreen })],
+  ['solaredge', defineIntegration({ title: 'SolarEdge' })],
   ['solarman', defineIntegration({ title: 'Solarman' })],
   ['solax', defineIntegration({ title: 'Solax' })],
   ['solis', defineIntegration({ title: 'Solis' })],

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import type { LoginType } from '@/api/graphql';
 
@@ -67,7 +67,6 @@ export type IntegrationDefinitionInput = {
   title: string;
   credentialLogin?: CredentialLoginOptions;
   oemLogin?: OemLoginOptions;
-  customScreen?: CustomLoginScreen;
 };
 
 /** What the app itself knows of one maker. */
@@ -76,9 +75,6 @@ export type IntegrationDefinition = {
   readonly title: string;
   readonly credentialLogin?: Readonly<CredentialLoginOptions>;
   readonly oemLogin?: Readonly<OemLoginOptions>;
-  readonly customScreen?: CustomLoginScreen;
-  /** The login screen of the wizard's login step for these screen props. */
-  readonly credentialsScreen: (props: LoginScreenProps) => ReactElement;
 };
 
 export type IntegrationMetadata = { title: string; icon: string };

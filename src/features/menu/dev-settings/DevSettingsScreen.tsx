@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNetworkClient } from '@/api/network';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useUserStore } from '@/app/store';
-import { TextInputV2 } from '@/features/integrations/credentials-login';
+import { TextInputV2 } from '@/features/integrations/credentials-login/TextInputV2';
 import { showAlert } from '@/services/support';
 import { Button } from '@/ui/controls/button';
 import { MenuBlock, MenuButton } from '@/ui/controls/menu';
