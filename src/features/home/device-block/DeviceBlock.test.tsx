@@ -9,6 +9,7 @@ import { logAnalyticsEvent } from '@/services/analytics';
 
 import { fakeServer } from '../testing/fakeServer';
 import { translations, vehicle } from '../testing/fixtures';
+import { adoptShownTab } from '../home-tabs/tabAdoption';
 import { renderSignedIn, seedDevice } from '../testing/cache';
 import { DeviceBlock } from './DeviceBlock';
 
@@ -78,6 +79,24 @@ describe('DeviceBlock', () => {
     act(() => useUserStore.getState().setActiveTab({ type: 'DEVICE', deviceId: 'ev-2' }));
     expect(server.callsOf('Device')).toHaveLength(1);
   });
+
+  it.each([
+    ['the connect tab kept from before a sign-in', { type: 'ADD_DEVICE' }],
+    ['no tab', { type: 'NOT_DEFINED' }],
+  ] as const)(
+    'the pager taking its tab as the active one in place of %s fetches nothing again',
+    async (_what, stored) => {
+      const { server } = await setUp(vehicle(), LOCATIONS);
+      act(() => useUserStore.setState({ activeTab: stored }));
+      act(() => adoptShownTab({ type: 'DEVICE', deviceId: 'ev-1' }));
+      expect(useUserStore.getState().activeTab).toEqual({ type: 'DEVICE', deviceId: 'ev-1' });
+      // Paging away and back still brings fresh data.
+      act(() => useUserStore.getState().setActiveTab({ type: 'HAPPY_HOURS' }));
+      expect(server.callsOf('Device')).toEqual([]);
+      act(() => useUserStore.getState().setActiveTab({ type: 'DEVICE', deviceId: 'ev-1' }));
+      await waitFor(() => expect(server.callsOf('Device')).toHaveLength(1));
+    },
+  );
 
   it('the vehicle card opens the settings with the shortened name', async () => {
     await setUp(

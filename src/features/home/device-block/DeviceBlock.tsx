@@ -5,6 +5,8 @@ import { useDevice } from '@/api/accessors';
 import { useUserStore, type HomeTab } from '@/app/store';
 import { OnboardingComponentView } from '@/features/onboarding/onboarding-component-view';
 
+import { isAdoptingShownTab } from '../home-tabs/tabAdoption';
+
 import { OndevaStatusCard } from '../ondeva-status-card';
 import { SavingsCard } from '../savings-card';
 import { VehicleStatus } from '../vehicle-status';
@@ -24,11 +26,12 @@ const isTabOf = (tab: HomeTab | undefined, deviceId: string) =>
 export function DeviceBlock({ deviceId }: { deviceId: string }) {
   const { refetch } = useDevice(deviceId);
 
-  // Opening the vehicle's tab always brings fresh data for its three cards.
+  // Opening the vehicle's tab always brings fresh data for its three cards;
+  // the pager taking the page it shows as the active tab opens nothing.
   useEffect(
     () =>
       useUserStore.subscribe((state, previous) => {
-        if (state.activeTab === previous.activeTab) return;
+        if (state.activeTab === previous.activeTab || isAdoptingShownTab()) return;
         if (isTabOf(state.activeTab, deviceId) && !isTabOf(previous.activeTab, deviceId)) {
           void refetch();
         }

@@ -11,6 +11,7 @@ import { DeviceBlock } from '../device-block';
 import { HappyHours } from '../happy-hours';
 import { Pager } from '../pager';
 import type { PageScrollEvent, PagerHandle } from '../pager/pagerTypes';
+import { adoptShownTab } from './tabAdoption';
 import { buildTabs, findTabIndex, getSafeTabIndex, pageKey, pagerIdentity } from './tabs';
 import { useRequestedTabHandler } from './useRequestedTabHandler';
 import { useTabAnalytics } from './useTabAnalytics';
@@ -93,7 +94,7 @@ function HomeTabsView() {
     const follow = ({ activeTab, authStatus }: Pick<UserStoreData, 'activeTab' | 'authStatus'>) => {
       const shown = tabs[shownPage.current];
       if (authStatus === 'authenticated' && shown && findTabIndex(tabs, activeTab) < 0)
-        useUserStore.getState().setActiveTab(shown);
+        adoptShownTab(shown);
     };
     follow(useUserStore.getState());
     return useUserStore.subscribe((state, previous) => {
