@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useBusinessConfig } from '@/api/accessors';
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -16,6 +15,7 @@ import { FeedbackModal } from '../feedback-modal';
 import { HomeTabs } from '../home-tabs';
 import { SolarUpdateModal } from '../solar-update-modal';
 import { ScrollViewComponent } from '../vehicle-pager';
+import { FadeInColumn } from './FadeInColumn';
 import { useOnboarding } from './useOnboarding';
 import { spacing } from '@/ui/theme';
 
@@ -55,10 +55,10 @@ export function HomeScreen({ route, navigation }: RootStackScreenProps<'Home'>) 
 
   return (
     <Screen style={styles.body}>
-      <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.column}>
+      <FadeInColumn style={styles.column}>
         <ChartSection />
         {businessConfig?.happy_hours_enabled ? <HomeTabs /> : <ScrollViewComponent />}
-      </Animated.View>
+      </FadeInColumn>
       {modal ? (
         <DeviceAddedModal
           type={modal}

@@ -69,3 +69,30 @@ it('shows the toast decided before the layer mounted, once the layer is there, a
   fireEvent.press(screen.getByText('toggle layer'));
   expect(screen.getByText('Grid alert')).toBeOnTheScreen();
 });
+
+it('shows the toast when the bell and the layer come in one draw, as on Home', () => {
+  useUserStore.setState({ authStatus: 'authenticated' });
+  client.setQueryData(queryKeys.inAppNotifications(), {
+    data: {
+      get_notifications: [
+        { id: '3', status: 'read', priority: 'time_sensitive', title: 'Old alert', text: 'Past' },
+        {
+          id: '4',
+          status: 'not_read',
+          priority: 'time_sensitive',
+          title: 'Peak ahead',
+          text: 'At 6',
+        },
+      ],
+    },
+  });
+  renderWithProviders(
+    <>
+      <NotificationIcon navigation={navigation} />
+      <ToastLayer />
+    </>,
+    { client },
+  );
+  expect(screen.getByText('Peak ahead')).toBeOnTheScreen();
+  expect(screen.queryByText('Old alert')).toBeNull();
+});

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import ToastMessage from 'react-native-toast-message';
 
 import { registerToastLayer } from '@/services/toast';
@@ -12,8 +12,21 @@ const LAYER_CONFIG = { ...toastConfig, success: () => null };
 /**
  * The toast layer with the app's toast kinds. It tells the toast hook when
  * it is mounted, so a toast decided before the layer was there still shows.
+ *
+ * The library's layer comes in a draw of its own, just after the screen's
+ * first one: the library starts its slide from a layout effect, which draws
+ * again at once, and inside the screen's first commit that redraw also ran
+ * every passive effect of the screen before its first frame.
  */
 export function ToastLayer() {
+  const [mounted, setMounted] = useState(false);
+  // The second draw is the point: the layer mounts after the first commit.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setMounted(true), []);
+  return mounted ? <MountedLayer /> : null;
+}
+
+function MountedLayer() {
   // Runs after the layer's ref is set, so a show sent from here on reaches it.
   useEffect(() => registerToastLayer(), []);
   return <ToastMessage config={LAYER_CONFIG} />;
