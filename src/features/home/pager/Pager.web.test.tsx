@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 // The browser's pager.
-import { Pager } from './Pager.web';
+import { Pager, useSettledPage } from './Pager.web';
 
 const layout = (width: number) =>
   fireEvent(screen.getByTestId('pager'), 'layout', {
@@ -32,5 +32,42 @@ describe('the browser pager', () => {
     layout(0);
     act(() => jest.runOnlyPendingTimers());
     expect(shown()).toEqual(['one', 'two', 'three']);
+  });
+});
+
+describe("the browser pager's settling", () => {
+  const settling = (onPageSelected: (page: number) => void) => {
+    const widthRef = { current: 390 };
+    const selected = { current: 1 };
+    const hook = renderHook(() => useSettledPage(widthRef, selected, onPageSelected));
+    return { ...hook, selected };
+  };
+
+  it.each([
+    ['a whole page', [0], [[0]]],
+    ['the selected page again', [390], []],
+    ['between two pages', [200], []],
+    ['the last offset of several', [0, 200, 780], [[2]]],
+  ])('reports the page a scroll rests on: %s', (_, offsets, reported) => {
+    const onPageSelected = jest.fn();
+    const { result } = settling(onPageSelected);
+    for (const x of offsets) result.current(x);
+    act(() => jest.advanceTimersByTime(119));
+    expect(onPageSelected).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onPageSelected.mock.calls).toEqual(reported);
+  });
+
+  it('drops an offset that arrives once the pager is gone, and one still settling then', () => {
+    const onPageSelected = jest.fn();
+    const { result, unmount, selected } = settling(onPageSelected);
+    result.current(780);
+    const report = result.current;
+    unmount();
+    // Removing the content scrolls the old pager back to 0; its report comes after the unmount.
+    report(0);
+    act(() => jest.runOnlyPendingTimers());
+    expect(onPageSelected).not.toHaveBeenCalled();
+    expect(selected.current).toBe(1);
   });
 });

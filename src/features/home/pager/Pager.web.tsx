@@ -1,4 +1,12 @@
-import { Children, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Children,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -11,6 +19,47 @@ import type { PagerProps } from './pagerTypes';
 const SETTLE_MS = 120;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The settling of a scroll: once the offset has rested for `SETTLE_MS` on a
+ * whole page other than the selected one, that page is selected and reported.
+ * An offset that arrives after the pager is gone is dropped: removing the
+ * pager's content (a rebuilt pager, a screen taken away) scrolls it back to 0
+ * on the way out, and the UI thread's report of that scroll comes a moment
+ * later; counted, it would select the first page for the pager that replaced it.
+ */
+export function useSettledPage(
+  widthRef: RefObject<number>,
+  selected: RefObject<number>,
+  onPageSelected: ((page: number) => void) | undefined,
+): (x: number) => void {
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(settle.current);
+    };
+  }, []);
+  return useCallback(
+    (x: number) => {
+      clearTimeout(settle.current);
+      if (!mounted.current) return;
+      settle.current = setTimeout(() => {
+        const pageWidth = widthRef.current;
+        if (pageWidth <= 0) return;
+        const page = Math.round(x / pageWidth);
+        if (Math.abs(x - page * pageWidth) > 1) return;
+        if (page !== selected.current) {
+          selected.current = page;
+          onPageSelected?.(page);
+        }
+      }, SETTLE_MS);
+    },
+    [widthRef, selected, onPageSelected],
+  );
+}
 
 /**
  * The horizontal pager in the browser, with the phone pager's interface: a
@@ -32,7 +81,6 @@ export function Pager({
   const [width, setWidth] = useState(0);
   const widthRef = useRef(0);
   const selected = useRef(initialPage);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const placed = useRef(false);
   // A page asked for before the pager has a width (made while its screen was hidden).
   const pending = useRef<number | undefined>(undefined);
@@ -56,23 +104,7 @@ export function Pager({
     [children.length, scrollToPage],
   );
 
-  const onSettledOffset = useCallback(
-    (x: number) => {
-      clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        const pageWidth = widthRef.current;
-        if (pageWidth <= 0) return;
-        const page = Math.round(x / pageWidth);
-        if (Math.abs(x - page * pageWidth) > 1) return;
-        if (page !== selected.current) {
-          selected.current = page;
-          onPageSelected?.(page);
-        }
-      }, SETTLE_MS);
-    },
-    [onPageSelected],
-  );
-  useEffect(() => () => clearTimeout(settle.current), []);
+  const onSettledOffset = useSettledPage(widthRef, selected, onPageSelected);
 
   const scrollHandler = useAnimatedScrollHandler(
     {
