@@ -27,6 +27,8 @@ import type { CanvasKit as Engine } from 'canvaskit-wasm';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { whenIdle } from '@/ui/helpers/whenIdle';
+
 import { useCanvasAnimationsAllowed } from './canvasAnimations';
 import {
   PictureSurface,
@@ -48,15 +50,6 @@ const CPU_ONLY_AREA = 64 * 64;
 
 /** Within this time a page that is never idle still makes the GPU surface. */
 const IDLE_TIMEOUT_MS = 1000;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 const pixelRatio = () => Platform.PixelRatio;
 
@@ -201,8 +194,8 @@ export function SkiaPictureView(props: SkiaPictureViewProps) {
         surfaceRef.current = next;
         if (rasterCanvasRef.current) rasterCanvasRef.current.style.display = 'none';
         setRasterFirst(false);
-      });
-    });
+      }, IDLE_TIMEOUT_MS);
+    }, IDLE_TIMEOUT_MS);
     return () => {
       cancel();
       (gpu as PictureSurface | null)?.dispose();
