@@ -128,4 +128,24 @@ describe('OnboardingProvider', () => {
       expect.arrayContaining([expect.objectContaining({ bottom: 200 })]),
     );
   });
+
+  it('a card that would run past the bottom of the window goes above its element, with its buttons on screen', () => {
+    const { height } = Dimensions.get('window');
+    anchor('chart', [0, height / 2 - 10, 390, 500]);
+    start('initial-flow');
+    wait(FIRST_MEASURE_DELAY_MS);
+    const card = () => screen.getByTestId('onboarding-tooltip');
+    expect(card().props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ top: height / 2 + 490 })]),
+    );
+    fireEvent(card(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 260 } },
+    });
+    expect(card().props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ bottom: height / 2 + 10 })]),
+    );
+    expect(screen.getByTestId('onboarding-pointer').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ bottom: height / 2 + 10 })]),
+    );
+  });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -101,30 +102,36 @@ export function OnboardingTooltip({
   const { appName, serviceType } = useAppConfig();
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The card's laid-out height (margins included), 0 until it is laid out.
+  const [cardHeight, setCardHeight] = useState(0);
   const { displayName, sections } = flows[flow];
   const section = sections[activeSectionIndex];
   if (!section) return null;
   const last = activeSectionIndex === sections.length - 1;
-  const position = calculateTooltipPositionStyle(
+  const { pinned, ...position } = calculateTooltipPositionStyle(
     componentParams.y,
     componentParams.height,
     windowHeight,
+    cardHeight,
   );
   const pointerLeft = componentParams.x - POINTER / 2 + componentParams.width / 2;
 
   return (
     <>
-      <Animated.View
-        entering={FadeIn}
-        exiting={FadeOut}
-        pointerEvents="none"
-        testID="onboarding-pointer"
-        style={[styles.pointer, position, { left: pointerLeft }]}
-      />
+      {pinned ? null : (
+        <Animated.View
+          entering={FadeIn}
+          exiting={FadeOut}
+          pointerEvents="none"
+          testID="onboarding-pointer"
+          style={[styles.pointer, position, { left: pointerLeft }]}
+        />
+      )}
       <Animated.View
         entering={FadeIn}
         exiting={FadeOut}
         testID="onboarding-tooltip"
+        onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
         style={[styles.card, position, { left: insets.left, right: insets.right }]}
       >
         <View style={styles.box}>

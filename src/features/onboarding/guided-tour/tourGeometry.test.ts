@@ -13,6 +13,23 @@ describe('calculateTooltipPositionStyle', () => {
   ])('%s', (_, y, height, position) => {
     expect(calculateTooltipPositionStyle(y, height, WINDOW)).toEqual(position);
   });
+
+  // A small window, 568 high, once the card is laid out.
+  it.each([
+    ['fits below: below', 100, 50, 240, { top: 150 }],
+    ['fits above: above', 400, 100, 240, { bottom: 168 }],
+    ['runs past the bottom, fits above: above', 266, 230, 240, { bottom: 302 }],
+    [
+      'fits on neither side, upper half: at the bottom edge',
+      200,
+      200,
+      240,
+      { bottom: 0, pinned: true },
+    ],
+    ['fits on neither side, lower half: at the top edge', 300, 100, 320, { top: 0, pinned: true }],
+  ])('with its height known, %s', (_, y, height, cardHeight, position) => {
+    expect(calculateTooltipPositionStyle(y, height, 568, cardHeight)).toEqual(position);
+  });
 });
 
 describe('isMeasured', () => {

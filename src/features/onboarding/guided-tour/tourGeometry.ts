@@ -16,13 +16,26 @@ export type TooltipPosition = { top?: number; bottom?: number };
  * (its bottom edge at the element's top), else below it (its top edge at the
  * element's bottom; an element at the very top included). Nothing without
  * a height.
+ *
+ * Once the card's height is known, a card that would run past the window on
+ * its side goes to the other side when it fits there, and otherwise stands
+ * at the window's edge over the element (`pinned`, without its pointer), so
+ * that its buttons can always be reached.
  */
 export function calculateTooltipPositionStyle(
   y: number | undefined,
   height: number | undefined,
   windowHeight: number,
-): TooltipPosition {
+  cardHeight = 0,
+): TooltipPosition & { pinned?: true } {
   if (y === undefined || !height || !Number.isFinite(y)) return {};
-  if (y > windowHeight / 2) return { bottom: windowHeight - y };
-  return { top: y + height };
+  const above = { bottom: windowHeight - y };
+  const below = { top: y + height };
+  const preferAbove = y > windowHeight / 2;
+  if (cardHeight <= 0) return preferAbove ? above : below;
+  const fitsAbove = cardHeight <= y;
+  const fitsBelow = y + height + cardHeight <= windowHeight;
+  if (preferAbove ? fitsAbove : fitsBelow) return preferAbove ? above : below;
+  if (preferAbove ? fitsBelow : fitsAbove) return preferAbove ? below : above;
+  return preferAbove ? { top: 0, pinned: true } : { bottom: 0, pinned: true };
 }
