@@ -55,3 +55,21 @@ it('reports the feedback text through its box', () => {
   fireEvent.changeText(field, 'Great app');
   expect(onChangeText).toHaveBeenCalledWith('Great app');
 });
+
+it.each([
+  ['before it is laid out', 0, 48],
+  ['on a phone of 390', 358, 48],
+  ['where six boxes just fit', 348, 48],
+  ['on a window of 320', 288, 38],
+])('its boxes keep the first line within the width %s (%i wide): %i each', (_, width, side) => {
+  renderWithProviders(<RatingSelector rating={0} setRating={jest.fn()} onChangeText={jest.fn()} />);
+  if (width > 0)
+    fireEvent(screen.getByTestId('rating-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 106 } },
+    });
+  for (const score of SCORES)
+    expect(pressedStyle(screen.getByTestId(`rating-${score}`), false)).toMatchObject({
+      width: side,
+      height: side,
+    });
+});

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/text';
@@ -17,6 +18,19 @@ const LINES: readonly (readonly number[])[] = [
   [7, 8, 9, 10],
 ];
 
+const BOX = 48;
+const BOX_MARGIN = 5;
+
+/**
+ * The side of a score's box: 48, or less where the six boxes of the first
+ * line (with their margins) would not fit in `width`, so that none is cut
+ * off on a narrow window. Both lines take the same side.
+ */
+function scoreBoxSide(width: number): number {
+  if (width <= 0) return BOX;
+  return Math.max(0, Math.min(BOX, Math.floor(width / LINES[0]!.length) - 2 * BOX_MARGIN));
+}
+
 /** The fill and border of a score's box. */
 export function scoreColor(score: number): string {
   if (score >= 9) return '#6EDB8F';
@@ -29,11 +43,9 @@ const styles = StyleSheet.create({
   grid: { alignItems: 'center', gap: 10 },
   line: { flexDirection: 'row' },
   box: {
-    width: 48,
-    height: 48,
     borderRadius: radius.md,
     borderWidth: 2,
-    marginHorizontal: 5,
+    marginHorizontal: BOX_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -43,9 +55,15 @@ const styles = StyleSheet.create({
 
 /** The 1-to-10 score selector with its feedback box; the caller keeps score and text. */
 export function RatingSelector({ rating, setRating, onChangeText }: RatingSelectorProps) {
+  const [width, setWidth] = useState(0);
+  const side = scoreBoxSide(width);
   return (
     <View style={styles.column}>
-      <View style={styles.grid}>
+      <View
+        testID="rating-grid"
+        style={styles.grid}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
         {LINES.map((line, index) => (
           <View key={line[0]} testID={`rating-line-${index + 1}`} style={styles.line}>
             {line.map((score) => (
@@ -57,6 +75,7 @@ export function RatingSelector({ rating, setRating, onChangeText }: RatingSelect
                 onPress={() => setRating(score)}
                 style={({ pressed }) => [
                   styles.box,
+                  { width: side, height: side },
                   { backgroundColor: scoreColor(score), borderColor: scoreColor(score) },
                   rating > 0 && rating !== score && styles.unchosen,
                   pressed && { opacity: 0.8 },
