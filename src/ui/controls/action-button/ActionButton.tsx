@@ -27,12 +27,16 @@ const createStyles = ({ colors }: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
+      gap: spacing.sm,
       paddingHorizontal: spacing.lg,
     },
     dark: { backgroundColor: colors.primarySurface },
     light: { backgroundColor: colors.secondaryContainer },
     side: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    text: { maxWidth: 200, lineHeight: 16 },
+    // On a narrow window the statement wraps so that the call to action keeps its whole width.
+    statement: { flexShrink: 1 },
+    callToAction: { flexShrink: 0 },
+    text: { maxWidth: 200, lineHeight: 16, flexShrink: 1 },
     darkText: { color: colors.onPrimarySurface },
     lightText: { color: colors.onSecondarySurface },
     action: { color: colors.primaryAccent },
@@ -56,7 +60,7 @@ export function ActionButton({
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testID}>
       <View style={[styles.row, styles[kind]]}>
-        <View style={styles.side}>
+        <View style={[styles.side, styles.statement]}>
           {icon ? <Icon name={icon} size="lg" color={iconTint} /> : null}
           <Text.Body
             type="14.Bold"
@@ -65,7 +69,7 @@ export function ActionButton({
             {text}
           </Text.Body>
         </View>
-        <View style={styles.side}>
+        <View style={[styles.side, styles.callToAction]}>
           <Text.Body type="14.Bold" style={styles.action}>
             {actionText}
           </Text.Body>
