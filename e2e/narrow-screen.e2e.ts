@@ -10,6 +10,7 @@ import {
   backendUrl,
   buildUrl,
   openPage,
+  readStore,
   screenshot,
   sharedBrowser,
 } from './harness';
@@ -145,6 +146,93 @@ test('on a small phone in French the pause sheet stands whole in the window, its
   assert.equal(device.config.opt_out, true);
   const until = Date.parse(device.config.opt_out_until ?? '');
   assert.ok(until > Date.now() + 25 * 3_600_000, `paused until ${device.config.opt_out_until}`);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** The smallest phone window the app is used in. */
+const SMALLEST = { width: 320, height: 568 } as const;
+
+/** Whether the whole of `element` lies inside the smallest window. */
+async function inWindow(element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  assert.ok(box, `${element} is laid out`);
+  return (
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= SMALLEST.width &&
+    box.y + box.height <= SMALLEST.height
+  );
+}
+
+test('on a 320 × 568 window the feedback scores and every card of the guided tours stand whole in the window', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await page.setViewportSize(SMALLEST);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await signInAsDemoDriver(page, backendUrl(), {
+    welcomeScreenShown: true,
+    stored: { hasSeenSolarUpdateModal: true },
+  });
+  await page.reload();
+  await byId(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
+
+  // The score boxes shrink to the window's width: the first line of six is not cut off.
+  const sheet = byId(page, 'modal-container');
+  await byId(page, 'rating-6').waitFor({ timeout: TIMEOUT });
+  await atRest(sheet);
+  await screenshot(page, 'narrow-320-feedback');
+  for (let score = 1; score <= 10; score += 1)
+    assert.ok(await inWindow(byId(page, `rating-${score}`)), `score ${score} cut off`);
+  const notNow = page.getByText('Not now', { exact: true }).locator('visible=true');
+  for (let question = 0; question < 2; question += 1) {
+    await notNow.first().waitFor({ timeout: TIMEOUT });
+    await notNow.first().click();
+    await notNow.first().waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  // Both tours, step by step: each card with its buttons inside the window, pressed as a finger would.
+  await byId(page, 'home-tab-HAPPY_HOURS').click();
+  const steps = [
+    ['Graph', 'onboarding-next'],
+    ['Happy Hours', 'onboarding-finish'],
+    ['EV Data', 'onboarding-next'],
+    ['Ondeva status', 'onboarding-next'],
+    ['Savings', 'onboarding-finish'],
+  ] as const;
+  const card = byId(page, 'onboarding-tooltip');
+  for (const [index, [title, button]] of steps.entries()) {
+    await card.getByText(title, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await atRest(card);
+    await screenshot(page, `narrow-320-tour-${index + 1}`);
+    assert.ok(await inWindow(card), `the card of "${title}" reaches outside the window`);
+    await byId(page, button).click();
+  }
+  await card.waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.deepEqual((await readStore(page)).onboardingFlowHistory, {
+    'initial-flow': true,
+    'vehicle-flow': true,
+  });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('on a 320-wide window in French the sign-up form keeps its way to the log-in whole', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('whitelabel'));
+  await page.setViewportSize(SMALLEST);
+  // A first launch asks for the language.
+  await page.getByText('Français', { exact: true }).click({ timeout: TIMEOUT });
+  await page.getByText('Continuer', { exact: true }).locator('visible=true').last().click();
+  const row = byId(page, 'form-action-row');
+  await row.getByText('Se connecter', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await atRest(row);
+  await screenshot(page, 'narrow-320-business-code-fr');
+  assert.deepEqual(await textsOutsideTheirButtons(row.locator('..')), []);
+  assert.ok(await inWindow(row.getByText('Se connecter', { exact: true })), '"Se connecter" cut');
+  await row.click();
+  await byId(page, 'route-BusinessSignIn').waitFor({ timeout: TIMEOUT });
+  const back = byId(page, 'form-action-row');
+  await atRest(back);
+  assert.deepEqual(await textsOutsideTheirButtons(back.locator('..')), []);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
