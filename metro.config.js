@@ -112,6 +112,24 @@ const CANVAS_LIBRARY_MODULES =
 const CANVAS_WEB_VIEW_NAMES = new Set(['../views/SkiaPictureView.web', './SkiaPictureView']);
 const pictureView = path.join(__dirname, 'src', 'ui', 'skia', 'PictureView.web.tsx');
 
+// The animation library's browser layout animations, as its animated
+// component imports them, are set up when first used rather than when that
+// component's module runs (scripts/webLayoutAnimations.js).
+const ANIMATED_COMPONENT_MODULE =
+  /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]createAnimatedComponent[\\/]AnimatedComponent\.js$/;
+const webLayoutAnimations = path.join(__dirname, 'scripts', 'webLayoutAnimations.js');
+
+// The platform's animation module builds its animated lists as it loads;
+// in the web build they load when first drawn (scripts/lazyAnimatedLists).
+const PLATFORM_ANIMATED_MODULE =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const LAZY_ANIMATED_LISTS = new Map(
+  ['AnimatedFlatList', 'AnimatedSectionList'].map((name) => [
+    `./components/${name}`,
+    path.join(__dirname, 'scripts', 'lazyAnimatedLists', `${name}.js`),
+  ]),
+);
+
 const packageName = (moduleName) =>
   moduleName
     .split('/')
@@ -167,6 +185,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     CANVAS_LIBRARY_MODULES.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: pictureView };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../layoutReanimation/web' &&
+    ANIMATED_COMPONENT_MODULE.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: webLayoutAnimations };
+  }
+  if (
+    platform === 'web' &&
+    LAZY_ANIMATED_LISTS.has(moduleName) &&
+    PLATFORM_ANIMATED_MODULE.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_ANIMATED_LISTS.get(moduleName) };
   }
   if (moduleName === WORKLETS_VERSION_CHECK) {
     return { type: 'sourceFile', filePath: checkedWorkletsVersion };

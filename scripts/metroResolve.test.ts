@@ -253,3 +253,38 @@ describe("the canvas library's web view", () => {
     expect(resolve(origin, moduleName, platform).filePath).toBe(`default:${moduleName}`);
   });
 });
+
+describe('library modules that load when first used in the web build', () => {
+  const PLATFORM_ANIMATED = 'react-native-web/dist/vendor/react-native/Animated/Animated.js';
+  const ANIMATED_COMPONENT = `${ANIMATION}/createAnimatedComponent/AnimatedComponent.js`;
+  const standIn = (file: string) => path.join(ROOT, 'scripts', file);
+
+  test.each([
+    [ANIMATED_COMPONENT, '../layoutReanimation/web', 'webLayoutAnimations.js'],
+    [PLATFORM_ANIMATED, './components/AnimatedFlatList', 'lazyAnimatedLists/AnimatedFlatList.js'],
+    [
+      PLATFORM_ANIMATED,
+      './components/AnimatedSectionList',
+      'lazyAnimatedLists/AnimatedSectionList.js',
+    ],
+  ])('%s gets a stand-in for %s', (origin, moduleName, file) => {
+    expect(resolve(inPackage(origin), moduleName)).toEqual({
+      type: 'sourceFile',
+      filePath: standIn(file),
+    });
+    expect(existsSync(standIn(file))).toBe(true);
+  });
+
+  test.each([
+    ['the phones’ build', inPackage(ANIMATED_COMPONENT), '../layoutReanimation/web', 'android'],
+    [
+      'another animated component',
+      inPackage(PLATFORM_ANIMATED),
+      './components/AnimatedView',
+      'web',
+    ],
+    ['a module of the app', APP_FILE, './components/AnimatedFlatList', 'web'],
+  ])('in %s the same name resolves as usual', (_case, origin, moduleName, platform) => {
+    expect(resolve(origin, moduleName, platform).filePath).toBe(`default:${moduleName}`);
+  });
+});
