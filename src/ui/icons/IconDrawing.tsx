@@ -61,6 +61,13 @@ function ShapeDrawing({ shape }: { shape: SvgShape }) {
   );
 }
 
+const tintArea = (size: number) => ({
+  x: -size / 2,
+  y: -size / 2,
+  width: 2 * size,
+  height: 2 * size,
+});
+
 /**
  * An icon document fitted into a `size` square ("contain": whole, centred,
  * proportions kept), for use inside a canvas.
@@ -77,11 +84,15 @@ export function IconDrawing({ iconStr, size, color }: IconDrawingProps) {
       <BlendColor color={color} mode="srcIn" />
     </Paint>
   ) : undefined;
-  return (
+  const shapes = (
     <Group layer={layer}>
       {placed.map((shape, index) => (
         <ShapeDrawing key={index} shape={shape} />
       ))}
     </Group>
   );
+  // The tint's layer holds only the icon's square, with room for strokes
+  // past its edges: a layer as large as the canvas costs the CPU many times
+  // as much, on every draw of a canvas that moves.
+  return layer ? <Group clip={tintArea(size)}>{shapes}</Group> : shapes;
 }

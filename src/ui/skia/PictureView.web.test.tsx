@@ -143,6 +143,22 @@ const picture = (name: string) => ({ ref: name }) as never;
 // The canvases' phases are the app's: while the splash is up, then for good
 // once it is gone. The tests run in that order.
 describe('a canvas that comes while the splash is up', () => {
+  it('is drawn on its one element when light, with no second one to swap from', () => {
+    const canvases = [fakeCanvas(), fakeCanvas()];
+    let made = 0;
+    const view = render(<SkiaPictureView testID="view" picture={picture('tooltip')} drawnByCpu />, {
+      createNodeMock: () => canvases[made++],
+    });
+    layout(390, 300);
+    expect(made).toBe(1);
+    expect(engine.engine.GetWebGLContext).not.toHaveBeenCalled();
+    expect(engine.live).toMatchObject({ rasters: 1, buffers: 1 });
+    expect([canvases[0]!.width, canvases[0]!.height]).toEqual([390, 300]);
+    expect(shown.at(-1)?.image).toMatchObject({ width: 390, height: 300 });
+    view.unmount();
+    expect(engine.live).toMatchObject({ rasters: 0, buffers: 0, surfaces: 0 });
+  });
+
   it('is drawn by the CPU, makes its GPU surface once the splash is gone and the page idle, and shows it from its first draw on', () => {
     jest.useFakeTimers();
     try {
@@ -254,14 +270,18 @@ describe('a canvas that comes once the splash is gone', () => {
     }
   });
 
-  it('draws a small canvas (the chart cursor) by the CPU for good, on its one element', () => {
+  it.each([
+    ['a small canvas (the chart cursor)', 26, false],
+    ['a light canvas (the chart tooltip and markers)', 390, true],
+  ])('draws %s by the CPU for good, on its one element', (_kind, size, drawnByCpu) => {
     jest.useFakeTimers();
     try {
       const canvas = fakeCanvas();
-      const view = render(<SkiaPictureView testID="view" picture={picture('cursor')} />, {
-        createNodeMock: () => canvas,
-      });
-      layout(26, 26);
+      const view = render(
+        <SkiaPictureView testID="view" picture={picture('cursor')} drawnByCpu={drawnByCpu} />,
+        { createNodeMock: () => canvas },
+      );
+      layout(size, size);
       act(() => jest.advanceTimersByTime(2000));
       layout(100, 100);
       expect(engine.engine.GetWebGLContext).not.toHaveBeenCalled();

@@ -12,8 +12,9 @@
  * without a GPU, which the fade would lose its frames to. Once the splash is
  * gone the canvas makes its GPU surface when the page is idle, and shows it
  * from the GPU surface's first draw on. A small canvas (the chart's cursor)
- * is always drawn by the CPU: its draw costs less than a WebGL context, of
- * which a browser keeps only a few.
+ * and a light one (`LightCanvas`: the chart's tooltip and markers) are always
+ * drawn by the CPU: their draws cost less than a WebGL context, of which a
+ * browser keeps only a few.
  */
 import type { SkImage, SkPicture, SkRect } from '@shopify/react-native-skia';
 import { Platform } from '@shopify/react-native-skia/lib/module/Platform';
@@ -36,6 +37,7 @@ import {
   type CanvasSurface,
   type WrappedPicture,
 } from './pictureSurface.web';
+import { DRAWN_BY_CPU } from './lightCanvasProp';
 
 declare const CanvasKit: Engine;
 
@@ -62,8 +64,11 @@ const inPixels = (rect: SkRect | undefined, ratio: number) =>
     height: rect.height * ratio,
   };
 
-export function SkiaPictureView(props: SkiaPictureViewProps) {
+type PictureViewProps = SkiaPictureViewProps & { [DRAWN_BY_CPU]?: boolean };
+
+export function SkiaPictureView(props: PictureViewProps) {
   const { ref, picture, onLayout, nativeID } = props;
+  const drawnByCpu = props[DRAWN_BY_CPU] === true;
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const rasterCanvasRef = useRef<HTMLCanvasElement | null>(null);
   const surfaceRef = useRef<CanvasSurface | null>(null);
@@ -73,7 +78,7 @@ export function SkiaPictureView(props: SkiaPictureViewProps) {
   const cpuOnlyRef = useRef(false);
   const gpuAllowed = useCanvasAnimationsAllowed();
   // Whether the canvas came while the splash was up: it then starts on the CPU.
-  const [rasterFirst, setRasterFirst] = useState(!gpuAllowed);
+  const [rasterFirst, setRasterFirst] = useState(!gpuAllowed && !drawnByCpu);
 
   const drawNow = useCallback(() => {
     const surface = surfaceRef.current;
@@ -144,7 +149,7 @@ export function SkiaPictureView(props: SkiaPictureViewProps) {
       if (canvas) {
         const { width, height } = event.nativeEvent.layout;
         if (!surfaceRef.current) {
-          cpuOnlyRef.current = width * height <= CPU_ONLY_AREA;
+          cpuOnlyRef.current = drawnByCpu || width * height <= CPU_ONLY_AREA;
           if (cpuOnlyRef.current) {
             surfaceRef.current = new RasterPictureSurface(CanvasKit, canvas);
             setRasterFirst(false);
@@ -160,7 +165,7 @@ export function SkiaPictureView(props: SkiaPictureViewProps) {
       }
       onLayout?.(event);
     },
-    [onLayout, drawNow, rasterFirst],
+    [onLayout, drawNow, rasterFirst, drawnByCpu],
   );
 
   // Once the splash is gone: the GPU surface (its context in one idle time,
@@ -239,6 +244,7 @@ export function SkiaPictureView(props: SkiaPictureViewProps) {
     picture: _picture,
     androidWarmup: _warmup,
     __destroyWebGLContextAfterRender: _destroy,
+    [DRAWN_BY_CPU]: _drawnByCpu,
     ...viewProps
   } = props;
   const { View } = Platform;

@@ -18,6 +18,7 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import { triggerHaptic } from '@/services/support/haptics';
 import { useTheme } from '@/ui/theme';
 import { useGestureLibrary } from '@/ui/gestures';
+import { LightCanvas } from '@/ui/skia/LightCanvas';
 
 import { DEFAULT_TIME_STEP_WIDTH, X_AXIS_HEIGHT, Y_AXIS_WIDTH } from '../kit/constants';
 import { generateAxisTicks } from '../kit/scales';
@@ -70,6 +71,12 @@ export type ChartProps = {
   axisOptions?: { x: AxisOptions<Date>; y: AxisOptions<number> };
   children: (args: ChartRenderArgs) => ReactNode;
   /**
+   * What scrolls with the layers and lies over them, drawn after them (the
+   * tooltip): it moves on its own, so it has a light canvas of its own over
+   * theirs, under the maximum-price label.
+   */
+  overlay?: (args: ChartRenderArgs) => ReactNode;
+  /**
    * The cursor on the selected hour's price, on a canvas of its own over the
    * chart's; it pulses in the solar colour while the sun produces and the
    * tooltip rests on the current hour.
@@ -105,6 +112,7 @@ export function Chart({
   touchHandler,
   axisOptions = { x: {}, y: {} },
   children,
+  overlay,
   cursor,
   now = deviceNow,
 }: ChartProps) {
@@ -329,8 +337,11 @@ export function Chart({
         testID="price-chart"
       >
         <View style={styles.fill} onLayout={onLayout} testID="price-chart-canvas">
-          {laidOut ? (
-            <Canvas style={styles.fill}>
+          {laidOut && (marker || disclaimerKey) ? (
+            // What lies under the layers and moves on its own: the marker
+            // line drops in and the explanation folds without drawing the
+            // layers again.
+            <LightCanvas style={StyleSheet.absoluteFill}>
               {marker ? (
                 <YAxisMarkerLine
                   transformY={markerTransform}
@@ -346,6 +357,10 @@ export function Chart({
                   color={colorWithOpacity(colors.negativeAccent, 0.7)}
                 />
               ) : null}
+            </LightCanvas>
+          ) : null}
+          {laidOut ? (
+            <Canvas style={StyleSheet.absoluteFill}>
               <YAxis
                 {...axisOptions.y}
                 labelColor={axisOptions.y.labelColor ?? colors.onPrimarySurface}
@@ -366,6 +381,17 @@ export function Chart({
                   {children(renderArgs)}
                 </Group>
               </Group>
+            </Canvas>
+          ) : null}
+          {laidOut && (overlay || marker) ? (
+            // What lies over the layers and moves on its own: the tooltip's
+            // springs and the marker label's arrival draw only this canvas.
+            <LightCanvas style={StyleSheet.absoluteFill}>
+              {overlay ? (
+                <Group clip={plotClip}>
+                  <Group transform={scroll}>{overlay(renderArgs)}</Group>
+                </Group>
+              ) : null}
               {marker ? (
                 <MaxPriceMarker
                   {...markerInputs}
@@ -375,7 +401,7 @@ export function Chart({
                   color={colors.negativeAccent}
                 />
               ) : null}
-            </Canvas>
+            </LightCanvas>
           ) : null}
           {laidOut && cursor ? (
             <CursorLayer

@@ -44,8 +44,21 @@ export function PriceChart({
       touchHandler={touchHandler}
       axisOptions={axisOptions}
       cursor={{ color: colors.chart.priceLine, solarColor: colors.solarAccent, solarProduction }}
+      overlay={({ chartBounds, showNowTooltip }) => (
+        <ChartTooltip
+          data={touchHandler}
+          chartBounds={chartBounds}
+          backgroundColor={colors.chart.tooltipContainer}
+          textColor={colors.chart.onToolTipContainer}
+          cursorColor={colors.chart.priceLine}
+          solarProduction={solarProduction}
+          displayUnit={displayUnit}
+          showNowTooltip={showNowTooltip}
+          strings={strings}
+        />
+      )}
     >
-      {({ xScale, chartBounds, showNowTooltip, scrollTo, data }) => {
+      {({ xScale, chartBounds, scrollTo, data }) => {
         const layers = chartLayers({
           showHappyHours,
           happyHours,
@@ -53,70 +66,53 @@ export function PriceChart({
           hasVehicle: Boolean(data.vehicle),
           hasSolar: Boolean(data.solar),
         });
-        return (
-          <>
-            {layers.map((layer) => {
-              switch (layer) {
-                case 'happyHours':
-                  return (
-                    <AreaBar
-                      key={layer}
-                      data={happyHours ?? []}
-                      chartBounds={chartBounds}
-                      xScale={xScale}
-                      color={colors.positiveAccent}
-                      scrollTo={scrollTo}
-                    />
-                  );
-                case 'vehicleBars':
-                  return (
-                    <Bar
-                      key={layer}
-                      data={data.vehicle?.points ?? []}
-                      chartBounds={chartBounds}
-                      color={colors.primaryAccent}
-                      cornerRadius={8}
-                    />
-                  );
-                case 'plannedCharging':
-                  return (
-                    <AreaBar
-                      key={layer}
-                      data={chargingFuture}
-                      chartBounds={chartBounds}
-                      xScale={xScale}
-                      color={colors.primaryAccent}
-                      type="pattern"
-                    />
-                  );
-                case 'solarArea':
-                  return (
-                    <Area
-                      key={layer}
-                      data={data.solar?.points ?? []}
-                      chartBounds={chartBounds}
-                      color={colors.solarAccent}
-                    />
-                  );
-                case 'priceLine':
-                  return (
-                    <Line key={layer} data={data.prices.points} color={colors.chart.priceLine} />
-                  );
-              }
-            })}
-            <ChartTooltip
-              data={touchHandler}
-              chartBounds={chartBounds}
-              backgroundColor={colors.chart.tooltipContainer}
-              textColor={colors.chart.onToolTipContainer}
-              cursorColor={colors.chart.priceLine}
-              solarProduction={solarProduction}
-              displayUnit={displayUnit}
-              showNowTooltip={showNowTooltip}
-              strings={strings}
-            />
-          </>
-        );
+        return layers.map((layer) => {
+          switch (layer) {
+            case 'happyHours':
+              return (
+                <AreaBar
+                  key={layer}
+                  data={happyHours ?? []}
+                  chartBounds={chartBounds}
+                  xScale={xScale}
+                  color={colors.positiveAccent}
+                  scrollTo={scrollTo}
+                />
+              );
+            case 'vehicleBars':
+              return (
+                <Bar
+                  key={layer}
+                  data={data.vehicle?.points ?? []}
+                  chartBounds={chartBounds}
+                  color={colors.primaryAccent}
+                  cornerRadius={8}
+                />
+              );
+            case 'plannedCharging':
+              return (
+                <AreaBar
+                  key={layer}
+                  data={chargingFuture}
+                  chartBounds={chartBounds}
+                  xScale={xScale}
+                  color={colors.primaryAccent}
+                  type="pattern"
+                />
+              );
+            case 'solarArea':
+              return (
+                <Area
+                  key={layer}
+                  data={data.solar?.points ?? []}
+                  chartBounds={chartBounds}
+                  color={colors.solarAccent}
+                />
+              );
+            case 'priceLine':
+              return <Line key={layer} data={data.prices.points} color={colors.chart.priceLine} />;
+          }
+        });
       }}
     </Chart>
   );

@@ -20,6 +20,8 @@ import { DISCLAIMER_LAYOUT, type DisclaimerLayout } from './useDisclaimerTooltip
 export const DISCLAIMER_FOLD_MS = 4000;
 const FONT_SIZE = 12;
 const ICON_SIZE = 12;
+/** Room around a text's box for its glyphs' overhang. */
+const LAYER_MARGIN = FONT_SIZE;
 
 export type DisclaimerTooltipProps = {
   title: string;
@@ -71,6 +73,16 @@ export function DisclaimerTooltip({
   });
   const titleX = useDerivedValue(() => layout.value.x);
   const titleY = useDerivedValue(() => layout.value.y);
+  // The layer that fades the explanation holds only the explanation's box
+  // (and a glyph's overhang): a layer the canvas's size costs the CPU ten
+  // times as much on every frame of the spring.
+  const descriptionHeight = texts?.description.height ?? 0;
+  const descriptionArea = useDerivedValue(() => ({
+    x: layout.value.x - LAYER_MARGIN,
+    y: descriptionY.value - LAYER_MARGIN,
+    width: width + 2 * LAYER_MARGIN,
+    height: descriptionHeight + 2 * LAYER_MARGIN,
+  }));
 
   // Only measures the 4000 ms: each unfolding (also one already under way when
   // the drawing first shows) folds the explanation when it runs out.
@@ -98,13 +110,15 @@ export function DisclaimerTooltip({
       <Group transform={iconPlace}>
         <CanvasIcon iconStr={icons.info} size={ICON_SIZE} color={color} inCanvas />
       </Group>
-      <Group layer={<Paint opacity={descriptionOpacity} />}>
-        <Paragraph
-          paragraph={texts.description.paragraph}
-          x={titleX}
-          y={descriptionY}
-          width={width}
-        />
+      <Group clip={descriptionArea}>
+        <Group layer={<Paint opacity={descriptionOpacity} />}>
+          <Paragraph
+            paragraph={texts.description.paragraph}
+            x={titleX}
+            y={descriptionY}
+            width={width}
+          />
+        </Group>
       </Group>
     </Group>
   );

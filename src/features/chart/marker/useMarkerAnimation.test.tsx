@@ -55,6 +55,17 @@ describe('the maximum-price marker', () => {
     expect(marker.y()).toBe(100);
   });
 
+  it('writes its place no more while it waits: each write draws its canvases again', () => {
+    const marker = renderMarker();
+    advance(16); // its first frame
+    const writes = jest.fn();
+    marker.result.current[0].addListener(1, writes);
+    advance(1900);
+    expect(writes).not.toHaveBeenCalled();
+    advance(300);
+    expect(writes).toHaveBeenCalled(); // on its way
+  });
+
   it.each([
     ['above the plot', 3, 12, '↑0.25'],
     ['below the plot', 290, HEIGHT - 26, '↓0.25'],

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  cancelAnimation,
   useAnimatedReaction,
   useDerivedValue,
   useSharedValue,
-  withDelay,
   withSpring,
   type SharedValue,
 } from 'react-native-reanimated';
@@ -43,7 +43,9 @@ export type MarkerPosition = {
  * The maximum-price marker's vertical place, a UI-thread transform: it
  * drops in from above 2000 ms after the chart has its size; after a later
  * change it moves after 500 ms. It renders nothing itself, so the chart
- * around it is not drawn again when the marker lands.
+ * around it is not drawn again when the marker lands. The wait is a timer,
+ * not a delayed animation: a delayed animation writes the place on every
+ * frame of its wait, and each write draws the marker's canvases again.
  */
 export function useMarkerPosition(
   height: number,
@@ -54,17 +56,24 @@ export function useMarkerPosition(
   const { present, destination } = markerPlace(height, target);
   const y = useSharedValue(MARKER_START_Y);
   const arrived = useSharedValue(false);
+  const moved = useRef(false);
 
   useEffect(() => {
     if (!present) return;
     const first = !arrived.get();
-    y.value = withDelay(
+    // A new start stops the marker where it is until its wait is over.
+    if (moved.current) cancelAnimation(y);
+    const timer = setTimeout(
+      () => {
+        moved.current = true;
+        y.value = withSpring(destination, CHART_SPRING, (finished) => {
+          'worklet';
+          if (finished && first) arrived.set(true);
+        });
+      },
       first ? MARKER_FIRST_DELAY_MS : MARKER_MOVE_DELAY_MS,
-      withSpring(destination, CHART_SPRING, (finished) => {
-        'worklet';
-        if (finished && first) arrived.set(true);
-      }),
     );
+    return () => clearTimeout(timer);
     // A new text moves the marker again, as any change does.
   }, [present, target, destination, valueText, longText, height, y, arrived]);
 
