@@ -6,6 +6,7 @@ const { FileStore } = require('metro-cache');
 const { SETTING_NAMES } = require('./buildSettingNames');
 const { isUnusedLibraryPart } = require('./scripts/unusedLibraryParts.cjs');
 const { copyWebFonts } = require('./scripts/webFonts.cjs');
+const { splitEntryScript } = require('./scripts/entryScriptParts.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -214,5 +215,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolve(context, moduleName, platform);
 };
+
+// An exported web build loads its entry script as several files, which the
+// browser compiles side by side (see scripts/entryScriptParts.cjs). Other
+// builds (the phones', the development server's) are left as they are.
+const exportSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await exportSerializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts))
+      return output;
+    const entryName = path.relative(options.projectRoot, entryPoint);
+    return { ...output, artifacts: splitEntryScript(output.artifacts, entryName) };
+  },
+  exportSerializer,
+);
 
 module.exports = config;

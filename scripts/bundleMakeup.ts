@@ -13,29 +13,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { packageOf } from './bundleCopies';
+import { decodeSegment } from './sourceMapDigits.cjs';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** The numbers of one mapping segment (base-64 VLQ). */
-export function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`Not a source-map digit: ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
+export { decodeSegment } from './sourceMapDigits.cjs';
 
 /**
  * The generated text each source accounts for: a mapping segment owns the
