@@ -1,4 +1,4 @@
-import { QueryObserver } from '@tanstack/react-query';
+import { dehydrate, onlineManager, QueryObserver, type QueryClient } from '@tanstack/react-query';
 
 import { recordedReports } from '@/services/error-reporting/testing';
 
@@ -41,9 +41,20 @@ describe('globalErrorHandler', () => {
 
 describe('queryClient', () => {
   const quiet = { retry: false } as const;
+  // Each test's cache, cleared after it: a failed entry's retention timer would keep Jest waiting.
+  let clients: QueryClient[] = [];
+  const newClient = () => {
+    const client = createQueryClient();
+    clients.push(client);
+    return client;
+  };
+  afterEach(() => {
+    for (const client of clients) client.clear();
+    clients = [];
+  });
 
   it('reports a failed query once, tagged with its key', async () => {
-    const client = createQueryClient();
+    const client = newClient();
     await client
       .fetchQuery({
         ...quiet,
@@ -58,7 +69,7 @@ describe('queryClient', () => {
   });
 
   it('reports a failed mutation without a key', async () => {
-    const client = createQueryClient();
+    const client = newClient();
     const payload = buildRequestPayload(SetDevice, { data: { dev_id: 'abc', payload: [] } });
     await client
       .getMutationCache()
@@ -73,7 +84,7 @@ describe('queryClient', () => {
   });
 
   it('does not report a fetch that the cache cancelled', async () => {
-    const client = createQueryClient();
+    const client = newClient();
     const fetching = client
       .fetchQuery({
         ...quiet,
@@ -92,7 +103,7 @@ describe('queryClient', () => {
   it('treats entries as stale at once and drops them 24 h after their last observer left', async () => {
     jest.useFakeTimers();
     try {
-      const client = createQueryClient();
+      const client = newClient();
       const observer = new QueryObserver(client, {
         queryKey: ['customer'],
         queryFn: () => Promise.resolve({ data: { customer: {} } }),
@@ -199,5 +210,33 @@ describe('queryClient retries', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     await outcome;
     expect(calls).toBe(1);
+  });
+
+  describe('while the device counts as offline', () => {
+    beforeEach(() => onlineManager.setOnline(false));
+    afterEach(() => onlineManager.setOnline(true));
+
+    it.each([
+      ['goes through when the server is reached after all', () => Promise.resolve({ data: {} }), 0],
+      [
+        'fails at once, reported, when the server cannot be reached',
+        () => Promise.reject(offline),
+        1,
+      ],
+    ])('a change is sent at once and %s', async (_what, answer, reports) => {
+      const client = createQueryClient();
+      const mutationFn = jest.fn(answer);
+      const mutation = client.getMutationCache().build(client, { mutationFn });
+      const outcome = await mutation.execute({ dev_id: 'abc' }).then(
+        () => 'saved',
+        (failure: unknown) => failure,
+      );
+      expect(mutationFn).toHaveBeenCalledTimes(1);
+      expect(outcome).toBe(reports ? offline : 'saved');
+      expect(recordedReports).toHaveLength(reports);
+      // Nothing is left waiting for a connection, so nothing of it is saved with the cache.
+      expect(mutation.state.isPaused).toBe(false);
+      expect(dehydrate(client).mutations).toEqual([]);
+    });
   });
 });

@@ -22,8 +22,17 @@ export function createQueryClient(): QueryClient {
         staleTime: 0,
         retry: retryQuery,
       },
-      // A change is sent once: asking again could apply it twice.
-      mutations: { retry: false },
+      mutations: {
+        // A change is sent once: asking again could apply it twice.
+        retry: false,
+        // And it is sent when it is made, whatever the reachability events
+        // say: without a connection it fails at once, so its patch is rolled
+        // back and the screen tells the driver. Held back until the device is
+        // online, it kept its patch on screen as if saved, its screen waited
+        // on it, and it was lost when the app went away meanwhile (a change
+        // saved with the cache cannot be sent after a restart).
+        networkMode: 'always',
+      },
     },
   });
 }

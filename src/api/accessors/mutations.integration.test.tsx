@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { GraphQLNetworkError } from '@/api/errors';
 import { FeedbackType, NotificationStatus } from '@/api/graphql';
@@ -177,6 +177,33 @@ describe('useSetDeviceMutation', () => {
     expect(view.result.current.device.data?.config).toEqual(before);
     expect(otherEntries(queryKeys.device(VEHICLE) as unknown as unknown[])).toEqual(others);
     expect(recordedReports).toHaveLength(1);
+  });
+
+  it('sends a change at once while the phone reports no connection, and the server keeps it', async () => {
+    const view = await render(useHook, (value) => !!value.device.data && !!value.devices.data);
+    onlineManager.setOnline(false);
+    try {
+      const { error } = await start(() =>
+        view.result.current.set.mutateAsync({
+          dev_id: VEHICLE,
+          payload: [{ action: 'charge_by', value: '06:15' }],
+        }),
+      );
+      expect(error).toBeUndefined();
+      expect(sentOperations()).toContain('setDevice');
+      const stored = await server.graphql(
+        `query { device(dev_id: "${VEHICLE}") { ... on Vehicle { config { charge_by } } } }`,
+      );
+      expect(stored.data.device.config.charge_by).toBe('06:15');
+      expect(
+        client
+          .getMutationCache()
+          .getAll()
+          .some((m) => m.state.isPaused),
+      ).toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });
 

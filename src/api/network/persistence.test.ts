@@ -113,4 +113,16 @@ describe('createCachePersister', () => {
     const broken = createCachePersister({ ...storage, getItem: async () => '{"buster"' }, KEY);
     await expect(broken.restoreClient()).rejects.toThrow();
   });
+
+  it('restores the entries but not a change that was saved waiting to be sent', () => {
+    const saved = cache(3, 2);
+    const waiting = { mutationKey: undefined, state: { status: 'pending', isPaused: true } };
+    const text = JSON.stringify({
+      ...saved,
+      clientState: { ...saved.clientState, mutations: [waiting] },
+    });
+    const restored = parseSavedCache(text);
+    expect(restored.clientState.queries).toEqual(saved.clientState.queries);
+    expect(restored.clientState.mutations).toEqual([]);
+  });
 });

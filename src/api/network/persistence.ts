@@ -32,7 +32,9 @@ function isSavedQuery(value: unknown): boolean {
 
 /**
  * Reads a saved cache text. Anything that is not a whole saved cache throws,
- * so the cache is dropped and the app goes on from the server.
+ * so the cache is dropped and the app goes on from the server. Changes that
+ * were saved waiting to be sent are left out: their function is not saved,
+ * so the cache could only fail them once the app is online again.
  */
 export function parseSavedCache(text: string): PersistedClient {
   const saved: unknown = JSON.parse(text);
@@ -48,7 +50,8 @@ export function parseSavedCache(text: string): PersistedClient {
   ) {
     throw new Error('The saved cache is not readable');
   }
-  return saved as unknown as PersistedClient;
+  const client = saved as unknown as PersistedClient;
+  return { ...client, clientState: { ...client.clientState, mutations: [] } };
 }
 
 export type CachePersister = Persister & {
