@@ -81,22 +81,31 @@ function otherEntries(...excluded: readonly unknown[][]) {
     .map((query) => [query.queryKey, query.state.data]);
 }
 
+type Outcome<T> = { value?: T; error?: unknown };
+
 /**
  * Starts a mutation and gives its settling (resolved or rejected) without
  * waiting for it; once settled, the screens' batched redraws have happened.
+ * The settling is waited for from the moment the test awaits it, so the
+ * redraws the change causes as it settles come inside that wait.
  */
-function start<T>(run: () => Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  let settled!: Promise<{ value?: T; error?: unknown }>;
+function start<T>(run: () => Promise<T>): PromiseLike<Outcome<T>> {
+  let outcome: Outcome<T> | undefined;
   act(() => {
-    settled = run().then(
-      (value) => ({ value }),
-      (error: unknown) => ({ error }),
+    void run().then(
+      (value) => (outcome = { value }),
+      (error: unknown) => (outcome = { error }),
     );
   });
-  return settled.then(async (outcome) => {
+  const settled = async () => {
+    const done = await waitFor(() => {
+      if (!outcome) throw new Error('The change has not settled yet');
+      return outcome;
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    return outcome;
-  });
+    return done;
+  };
+  return { then: (onSettled, onFailed) => settled().then(onSettled, onFailed) };
 }
 
 /** Waits until the entry holds an answer fetched after `since` (the stale mark's refetch). */
