@@ -1,3 +1,4 @@
+import { Amplify } from 'aws-amplify';
 import * as identity from 'aws-amplify/auth';
 
 import { authLogger } from '@/services/logger';
@@ -21,6 +22,14 @@ jest.mock('aws-amplify/auth', () => ({
 const mocked = identity as jest.Mocked<typeof identity>;
 const named = (name: string, message = `${name} happened`) =>
   Object.assign(new Error(message), { name });
+
+// The identity functions are stand-ins; the user-pool context the service
+// makes for them reads the client's configuration.
+beforeAll(() =>
+  Amplify.configure({
+    Auth: { Cognito: { userPoolId: 'eu-west-1_test', userPoolClientId: 'test-client' } },
+  }),
+);
 
 let logged: jest.SpyInstance[];
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { Amplify } from 'aws-amplify';
 
+import { withoutCustomEndpointNotices } from '@/api/network/customEndpointNotices';
 import { localBackendSettings } from '@/testing/localBackend';
 import { nodeFetch, recordingFetch, type RecordedExchange } from '@/testing/nodeFetch';
 
@@ -38,18 +39,21 @@ export function startSignInBackend(): SignInBackend {
     });
     globalThis.fetch = recordingFetch(exchanges);
     const settings = localBackendSettings(backend.url);
-    Amplify.configure({
-      Auth: {
-        Cognito: {
-          userPoolId: settings.USERPOOL_ID!,
-          userPoolClientId: CLIENT_ID,
-          userPoolEndpoint: settings.USERPOOL_ENDPOINT,
-          identityPoolId: settings.ID_POOL!,
-          identityPoolEndpoint: settings.ID_POOL_ENDPOINT,
-          allowGuestAccess: true,
+    // As the app does, without the library's notices that the addresses are our own.
+    withoutCustomEndpointNotices(() =>
+      Amplify.configure({
+        Auth: {
+          Cognito: {
+            userPoolId: settings.USERPOOL_ID!,
+            userPoolClientId: CLIENT_ID,
+            userPoolEndpoint: settings.USERPOOL_ENDPOINT,
+            identityPoolId: settings.ID_POOL!,
+            identityPoolEndpoint: settings.ID_POOL_ENDPOINT,
+            allowGuestAccess: true,
+          },
         },
-      },
-    });
+      }),
+    );
     configureTokenStorage();
   }, 30000);
 
