@@ -9,6 +9,7 @@ import {
   backendGraphql,
   backendUrl,
   buildUrl,
+  control,
   openPage,
   readStore,
   screenshot,
@@ -216,7 +217,7 @@ test('on a 320 × 568 window the feedback scores and every card of the guided to
   await page.context().close();
 });
 
-test('on a 320-wide window in French the sign-up form keeps its way to the log-in whole', async () => {
+test('on a 320-wide window in French the sign-up form keeps its way to the log-in whole, and the code screen its six boxes', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('whitelabel'));
   await page.setViewportSize(SMALLEST);
   // A first launch asks for the language.
@@ -233,6 +234,20 @@ test('on a 320-wide window in French the sign-up form keeps its way to the log-i
   const back = byId(page, 'form-action-row');
   await atRest(back);
   assert.deepEqual(await textsOutsideTheirButtons(back.locator('..')), []);
+
+  // The code screen's six boxes share the width: the last one is not cut off.
+  await control('/__control/tokens', {
+    sub: 'narrow-fr',
+    attributes: { email: 'narrow-fr@example.com', 'custom:org': 'VOLTARO', 'custom:lang': 'fr' },
+  });
+  await byId(page, 'business-sign-in-login').fill('narrow-fr@example.com');
+  await byId(page, 'business-sign-in-continue').click();
+  const boxes = byId(page, 'otp-boxes');
+  await boxes.waitFor({ timeout: TIMEOUT });
+  await atRest(boxes);
+  await screenshot(page, 'narrow-320-verify-fr');
+  for (let index = 0; index < 6; index += 1)
+    assert.ok(await inWindow(byId(page, `otp-digit-${index}`)), `code box ${index + 1} cut off`);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

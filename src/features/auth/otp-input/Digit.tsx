@@ -14,6 +14,8 @@ const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     box: {
       width: 48,
+      // On a narrow window the six boxes share what width there is rather than run past its edge.
+      flexShrink: 1,
       height: 64,
       borderBottomWidth: 2,
       alignItems: 'center',
