@@ -166,7 +166,7 @@ async function inWindow(element: Locator): Promise<boolean> {
   );
 }
 
-test('on a 320 × 568 window the feedback scores and every card of the guided tours stand whole in the window', async () => {
+test('on a 320 × 568 window the feedback scores, every card of the guided tours and the chosen price area stand whole in the window', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   await page.setViewportSize(SMALLEST);
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -213,6 +213,20 @@ test('on a 320 × 568 window the feedback scores and every card of the guided to
     'initial-flow': true,
     'vehicle-flow': true,
   });
+
+  // The region's providers: the chosen one's name is not cut short beside its radio.
+  await byId(page, 'menu-icon').click();
+  await byId(page, 'menu-region').click();
+  await byId(page, 'country-DK').click();
+  const chosen = byId(page, 'provider-dk1');
+  await atRest(chosen, { timeoutMs: TIMEOUT });
+  await screenshot(page, 'narrow-320-providers');
+  const name = chosen.getByText('West Denmark', { exact: true });
+  const { scrollWidth, clientWidth } = await name.evaluate((element) => ({
+    scrollWidth: element.scrollWidth,
+    clientWidth: element.clientWidth,
+  }));
+  assert.ok(scrollWidth <= clientWidth, `"West Denmark" cut: ${scrollWidth} > ${clientWidth}`);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -27,8 +27,10 @@ const createStyles = ({ colors }: Theme) =>
     selected: { backgroundColor: 'rgba(255,255,255,0.05)' },
     texts: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     text: { fontSize: 16, color: colors.onBackground },
-    // The country's name keeps its room; the provider's name gives way first.
-    title: { flexShrink: 0, maxWidth: '60%' },
+    // Alone, the title takes the row's room; beside the provider's name it keeps
+    // its room up to 60 % and the provider's name gives way first.
+    title: { flexShrink: 1 },
+    titleBesideSubtitle: { flexShrink: 0, maxWidth: '60%' },
     subtitle: { flexShrink: 1 },
   });
 
@@ -52,7 +54,11 @@ export function ServiceProviderButton({
     >
       {icon}
       <View style={styles.texts}>
-        <Text.Body type="16.Bold" style={[styles.text, styles.title]} numberOfLines={1}>
+        <Text.Body
+          type="16.Bold"
+          style={[styles.text, subtitle ? styles.titleBesideSubtitle : styles.title]}
+          numberOfLines={1}
+        >
           {title}
         </Text.Body>
         {subtitle ? (
