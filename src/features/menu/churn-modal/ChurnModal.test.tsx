@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { request } from '@/api/request';
 import { i18n, initTranslationService } from '@/i18n';
@@ -38,12 +38,19 @@ function renderSheet(props: Partial<ChurnModalProps> = {}) {
       {...props}
     />,
   );
-  const submit = async () => {
-    fireEvent.press(screen.getByTestId('churn-remove'));
-    await act(async () => undefined);
-  };
   const sent = () => server.callsOf('deletion_feedback').map((call) => call.variables);
-  return { server, onRemove, setVisible, submit, sent };
+  /** Settled once the feedback has gone out and Remove no longer shows it running. */
+  const settled = (count: number) =>
+    waitFor(() => {
+      expect(sent()).toHaveLength(count);
+      expect(screen.getByTestId('churn-remove')).not.toBeBusy();
+    });
+  const submit = async () => {
+    const count = sent().length + 1;
+    fireEvent.press(screen.getByTestId('churn-remove'));
+    await settled(count);
+  };
+  return { server, onRemove, setVisible, submit, sent, settled };
 }
 
 const device = { device_name: 'Pixel 7', os_version: '14', app_version: '4.2.0/412' };
@@ -59,10 +66,10 @@ describe('the churn feedback', () => {
   });
 
   it('a second tap while the phone details load sends nothing more', async () => {
-    const { sent, onRemove } = renderSheet();
+    const { sent, onRemove, settled } = renderSheet();
     fireEvent.press(screen.getByTestId('churn-remove'));
     fireEvent.press(screen.getByTestId('churn-remove'));
-    await act(async () => undefined);
+    await settled(1);
     expect(sent()).toHaveLength(1);
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
