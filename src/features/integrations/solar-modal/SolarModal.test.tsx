@@ -47,8 +47,8 @@ function setUp({
     navigation,
     route: { key: 'k', name: 'SolarModal', params: { devId: 'pv-1', capability } },
   } as unknown as RootStackScreenProps<'SolarModal'>;
-  renderWithProviders(<SolarModal {...props} />);
-  return { server, navigation, release };
+  const { client } = renderWithProviders(<SolarModal {...props} />);
+  return { server, navigation, release, client };
 }
 
 const slider = 'solar-start-slider';
@@ -139,10 +139,12 @@ describe('the solar sheet', () => {
   });
 
   it('shows the base load for a vehicle following the surplus; a stored 0 starts at 2kW', async () => {
-    setUp({ capability: 'full', config: { solar_start: 5000, base_load: 0 } });
-    await waitFor(() =>
-      expect(screen.getByTestId('base-load-slider-value')).toHaveTextContent('2kW'),
-    );
+    const { client } = setUp({ capability: 'full', config: { solar_start: 5000, base_load: 0 } });
+    // Once the vehicles are in too: the sheet is drawn again with them.
+    await waitFor(() => {
+      expect(screen.getByTestId('base-load-slider-value')).toHaveTextContent('2kW');
+      expect(client.isFetching()).toBe(0);
+    });
     expect(screen.queryByTestId(`${slider}-value`)).toBeNull();
   });
 
