@@ -60,7 +60,14 @@ async function open(key: string, loginUrl: string | null = LOGIN, shown = !!logi
   return navigation;
 }
 /** A navigation request of the web view; gives whether it may load. */
-const navigate = (url: string): boolean => webView.props!.onShouldStartLoadWithRequest({ url });
+/** The web view asking whether to load `url`, as it does when the page moves; the screen's answer. */
+const navigate = (url: string): boolean => {
+  let allowed = true;
+  act(() => {
+    allowed = webView.props!.onShouldStartLoadWithRequest({ url });
+  });
+  return allowed;
+};
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the web login', () => {
