@@ -23,10 +23,12 @@ const sheetsShown = () =>
 async function renderScreen(world: Partial<SettingsWorld> = {}) {
   const server = fakeSettingsServer({ vehicle: vehicle(), ...world });
   jest.mocked(request).mockImplementation(server.handle);
-  renderSettings(
+  const { client } = renderSettings(
     <VehicleDetails {...screenProps('VehicleDetails', { dev_id: 'ev-1', title: 'My EV' })} />,
   );
   await screen.findByTestId('vehicle-details');
+  // Its rows' data (levels, locations, tariffs) is in: the rows are drawn with it.
+  await waitFor(() => expect(client.isFetching()).toBe(0));
   return server;
 }
 
