@@ -47,6 +47,13 @@ const UNUSED_IDENTITY_CORE_IMPORTS = ['@aws-amplify/core', 'aws-amplify/utils'].
   message: "The web build leaves the identity library's translator and service-worker helper out.",
 }));
 
+// The browser fetches the modal library on first use (src/ui/controls/modal/LibraryModal.web.tsx).
+const MODAL_LIBRARY_IMPORTS = {
+  name: 'react-native-modal',
+  allowTypeImports: true,
+  message: "Take the modal library's dialog as LibraryModal from '@/ui/controls/modal'.",
+};
+
 // The identity library's indexes name every call it has: imported by a module
 // of the first screen, they bring them all into the page's bundle.
 const IDENTITY_INDEX_MESSAGE =
@@ -56,6 +63,20 @@ const IDENTITY_INDEX_IMPORTS = ['aws-amplify/auth', 'aws-amplify/auth/cognito'].
   allowTypeImports: true,
   message: IDENTITY_INDEX_MESSAGE,
 }));
+
+/** The restricted imports of the app's modules, but those `allowed` here. */
+function restrictedImports(...allowed) {
+  const paths = [
+    DATE_FNS_IMPORTS,
+    ...IDENTITY_INDEX_IMPORTS,
+    GESTURE_LIBRARY_IMPORTS,
+    MODAL_LIBRARY_IMPORTS,
+    NATIVE_ONLY_ANIMATION_IMPORTS,
+    UNUSED_DRAWING_IMPORTS,
+    ...UNUSED_IDENTITY_CORE_IMPORTS,
+  ].filter((rule) => !allowed.includes(rule));
+  return { '@typescript-eslint/no-restricted-imports': ['error', { paths }] };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -119,57 +140,27 @@ module.exports = defineConfig([
     // by screens' modules, they would go into the chunk every page loads.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            DATE_FNS_IMPORTS,
-            ...IDENTITY_INDEX_IMPORTS,
-            GESTURE_LIBRARY_IMPORTS,
-            NATIVE_ONLY_ANIMATION_IMPORTS,
-            UNUSED_DRAWING_IMPORTS,
-            ...UNUSED_IDENTITY_CORE_IMPORTS,
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports(),
+  },
+  {
+    // The modules that hold the modal library: its on-demand module, the
+    // phones' dialog and the phones' sheet.
+    files: [
+      'src/ui/controls/modal/modalLibrary.ts',
+      'src/ui/controls/modal/LibraryModal.tsx',
+      'src/ui/controls/modal/Modal.tsx',
+    ],
+    rules: restrictedImports(MODAL_LIBRARY_IMPORTS),
   },
   {
     // The modules that hold the gesture library: its root view and its handlers.
     files: ['src/ui/gestures/gestureHandlers.ts', 'src/app/GestureRoot.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            DATE_FNS_IMPORTS,
-            ...IDENTITY_INDEX_IMPORTS,
-            NATIVE_ONLY_ANIMATION_IMPORTS,
-            UNUSED_DRAWING_IMPORTS,
-            ...UNUSED_IDENTITY_CORE_IMPORTS,
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports(GESTURE_LIBRARY_IMPORTS),
   },
   {
     // The modules that take the identity library's calls from its indexes.
     files: ['src/api/network/identityLibrary.ts', 'src/services/auth/signInFlows.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            DATE_FNS_IMPORTS,
-            GESTURE_LIBRARY_IMPORTS,
-            NATIVE_ONLY_ANIMATION_IMPORTS,
-            UNUSED_DRAWING_IMPORTS,
-            ...UNUSED_IDENTITY_CORE_IMPORTS,
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports(...IDENTITY_INDEX_IMPORTS),
   },
   {
     // The kit index's own test is the one module that reads the kit index.

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { useUserStore } from '@/app/store';
-import { flagImages } from '@/ui/flags';
+import { flagImages } from '@/assets/flags/flagImages';
 import { renderWithProviders } from '@/testing/render';
 
 import { changeLanguage, i18n, initTranslationService } from '../i18n';

@@ -2,9 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { countries } from 'countries-list';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { flagImages } from '@/assets/flags/flagImages';
 import { ThemeProvider } from '@/ui/theme';
 
-import { CountryFlag, flagImages, getFlagImageByCode } from './CountryFlag';
+import { CountryFlag } from './CountryFlag';
+import { getFlagImageByCode } from './flagLookup';
 
 describe('flagImages', () => {
   it('has every assigned ISO 3166-1 alpha-2 code and "xk", and nothing else', () => {
@@ -21,18 +23,18 @@ describe('flagImages', () => {
 
 describe('getFlagImageByCode', () => {
   it.each(['GB', 'gb', 'Gb'])('finds the same flag for %p', (code) => {
-    expect(getFlagImageByCode(code)).toBe(flagImages.gb);
+    expect(getFlagImageByCode(flagImages, code)).toBe(flagImages.gb);
   });
 
   it.each<[string | null | undefined]>([['UK'], [''], [null], [undefined], ['constructor']])(
     'finds nothing for %p',
     (code) => {
-      expect(getFlagImageByCode(code)).toBeUndefined();
+      expect(getFlagImageByCode(flagImages, code)).toBeUndefined();
     },
   );
 
   it('finds the flag of XK', () => {
-    expect(getFlagImageByCode('XK')).toBe(flagImages.xk);
+    expect(getFlagImageByCode(flagImages, 'XK')).toBe(flagImages.xk);
   });
 });
 

@@ -1,16 +1,8 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { flagImages, type FlagCode } from '@/assets/flags/flagImages';
 import { useThemedStyles, type Theme } from '@/ui/theme';
 
-export { flagImages, type FlagCode };
-
-/** The flag of a country code in any letter case, or none for an unknown or missing code. */
-export function getFlagImageByCode(code?: string | null): ImageSourcePropType | undefined {
-  if (!code) return undefined;
-  const key = code.toLowerCase();
-  return Object.hasOwn(flagImages, key) ? flagImages[key as FlagCode] : undefined;
-}
+import { useFlagImage } from './flagImage';
 
 export type CountryFlagProps = {
   /** ISO 3166-1 alpha-2 code, any letter case. */
@@ -35,7 +27,7 @@ const createStyles = (theme: Theme) =>
 /** A country's flag as a small circle: the picture covers a square and the frame crops it. */
 export function CountryFlag({ code, size = 22, border = true }: CountryFlagProps) {
   const styles = useThemedStyles(createStyles);
-  const image = getFlagImageByCode(code);
+  const image = useFlagImage(code);
   return (
     <View style={[styles.frame, border && styles.ring]}>
       {image !== undefined && (

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import RNModal from 'react-native-modal';
 
 import { useTranslation } from '@/i18n';
 import { Button } from '@/ui/controls/button';
 import { Card } from '@/ui/controls/card';
+import { LibraryModal } from '@/ui/controls/modal';
 import { convertHexToRGBA } from '@/ui/helpers';
 import { Text } from '@/ui/text';
 import { radius, sizes, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
@@ -62,7 +62,7 @@ export function ExternalIdInputModal({
   const checks = referenceNumberChecks(text);
   const valid = isReferenceNumber(text);
   return (
-    <RNModal
+    <LibraryModal
       isVisible={isVisible}
       backdropOpacity={0.5}
       onBackdropPress={onBackdropPress}
@@ -111,6 +111,6 @@ export function ExternalIdInputModal({
           />
         </View>
       </Card>
-    </RNModal>
+    </LibraryModal>
   );
 }

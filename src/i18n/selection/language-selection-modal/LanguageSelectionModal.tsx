@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import RNModal from 'react-native-modal';
 
 import { Button } from '@/ui/controls/button';
-import { Modal } from '@/ui/controls/modal';
+import { LibraryModal, Modal } from '@/ui/controls/modal';
 import { spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { changeLanguage } from '../../i18n';
@@ -54,7 +53,7 @@ export function LanguageSelectionModal({
 
   if (float) {
     return (
-      <RNModal
+      <LibraryModal
         isVisible={visible}
         animationIn="fadeIn"
         animationOut="fadeOut"
@@ -82,7 +81,7 @@ export function LanguageSelectionModal({
             testID="language-continue"
           />
         </View>
-      </RNModal>
+      </LibraryModal>
     );
   }
 

@@ -1,2 +1,3 @@
 export * from './Modal';
 export * from './useAskedFor';
+export * from './LibraryModal';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import RNModal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/text';
 import { radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
+import { LibraryModal } from '../modal/LibraryModal';
 import { SHEET_NATIVE_DRIVER, SheetBackdrop } from '../modal/SheetBackdrop';
 import { DragHandle } from './DragHandle';
 
@@ -42,7 +42,7 @@ export function TooltipModal({ visible, setVisible, title, bodyText }: TooltipMo
   const { bottom } = useSafeAreaInsets();
   const close = () => setVisible(false);
   return (
-    <RNModal
+    <LibraryModal
       isVisible={visible}
       backdropOpacity={0.5}
       useNativeDriverForBackdrop={SHEET_NATIVE_DRIVER}
@@ -75,6 +75,6 @@ export function TooltipModal({ visible, setVisible, title, bodyText }: TooltipMo
           </Text.Body>
         </Pressable>
       </Pressable>
-    </RNModal>
+    </LibraryModal>
   );
 }
