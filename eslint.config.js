@@ -40,11 +40,26 @@ const UNUSED_DRAWING_IMPORTS = {
   message: 'The web build leaves the parts named in scripts/unusedLibraryParts.cjs out.',
 };
 
+// The browser build leaves these parts of the canvas library and of the
+// translation library's bindings out (scripts/unusedLibraryParts.cjs).
+const UNUSED_CANVAS_IMPORTS = {
+  name: '@shopify/react-native-skia',
+  importNames: unusedLibraryNames('@shopify/react-native-skia'),
+  message: 'The web build leaves the parts named in scripts/unusedLibraryParts.cjs out.',
+};
+const UNUSED_TRANSLATION_IMPORTS = {
+  name: 'react-i18next',
+  importNames: unusedLibraryNames('react-i18next'),
+  message:
+    "The web build leaves the parts named in scripts/unusedLibraryParts.cjs out; take the rich text from 'react-i18next/TransWithoutContext'.",
+};
+
 // The browser build leaves these helpers of the identity library's core out (see metro.config.js).
 const UNUSED_IDENTITY_CORE_IMPORTS = ['@aws-amplify/core', 'aws-amplify/utils'].map((name) => ({
   name,
-  importNames: ['I18n', 'ServiceWorker'],
-  message: "The web build leaves the identity library's translator and service-worker helper out.",
+  importNames: ['Cache', 'I18n', 'ServiceWorker'],
+  message:
+    "The web build leaves the identity library's cache, translator and service-worker helper out.",
 }));
 
 // The browser fetches the modal library on first use (src/ui/controls/modal/LibraryModal.web.tsx).
@@ -73,6 +88,8 @@ function restrictedImports(...allowed) {
     MODAL_LIBRARY_IMPORTS,
     NATIVE_ONLY_ANIMATION_IMPORTS,
     UNUSED_DRAWING_IMPORTS,
+    UNUSED_CANVAS_IMPORTS,
+    UNUSED_TRANSLATION_IMPORTS,
     ...UNUSED_IDENTITY_CORE_IMPORTS,
   ].filter((rule) => !allowed.includes(rule));
   return { '@typescript-eslint/no-restricted-imports': ['error', { paths }] };

@@ -85,11 +85,12 @@ const NATIVE_ONLY_ANIMATION_PARTS =
 const ANIMATION_LIBRARY_PARTS_FROM =
   /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/](index\.js|css[\\/]component[\\/]AnimatedComponent\.js)$/;
 
-// Two helpers of the identity library's core that only its index names, and
-// only the library's UI and analytics packages use (the app has neither): its
-// texts' translator, and its service-worker helper with the analytics client
-// that helper records to.
-const UNUSED_IDENTITY_CORE_PARTS = /^\.\/(I18n\/index|ServiceWorker\/ServiceWorker)\.mjs$/;
+// Helpers of the identity library's core that only its index names, and only
+// the library's UI, analytics and messaging packages use (the app has none):
+// its texts' translator, its service-worker helper with the analytics client
+// that helper records to, and its key-value cache.
+const UNUSED_IDENTITY_CORE_PARTS =
+  /^\.\/(I18n\/index|ServiceWorker\/ServiceWorker|Cache\/index)\.mjs$/;
 const IDENTITY_CORE_INDEX = /[\\/]@aws-amplify[\\/]core[\\/]dist[\\/]esm[\\/]index\.mjs$/;
 
 // The animation library checks at run time that the installed worklets
@@ -103,6 +104,14 @@ const workletsCheck = require(WORKLETS_VERSION_CHECK)(
 );
 if (!workletsCheck.ok) throw new Error(workletsCheck.message);
 const checkedWorkletsVersion = path.join(__dirname, 'scripts', 'workletsVersionChecked.js');
+
+// The vector-drawing library's web elements take from its transform module
+// only the writing of a list of transforms; the module's parsers of transform
+// strings serve its phones' elements. The browser gets that one function.
+const SVG_TRANSFORM_MODULE = '../../lib/extract/extractTransform';
+const SVG_WEB_TRANSFORM_USER =
+  /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]utils[\\/]parseTransform\.js$/;
+const svgTransformList = path.join(__dirname, 'scripts', 'svgTransformList.js');
 
 // The canvas library's web view made a new WebGL context on every layout
 // and never deleted the old one: in the browser the library's web component
@@ -200,6 +209,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     PLATFORM_ANIMATED_MODULE.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: LAZY_ANIMATED_LISTS.get(moduleName) };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === SVG_TRANSFORM_MODULE &&
+    SVG_WEB_TRANSFORM_USER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: svgTransformList };
   }
   if (moduleName === WORKLETS_VERSION_CHECK) {
     return { type: 'sourceFile', filePath: checkedWorkletsVersion };

@@ -19,6 +19,7 @@ const APP_FILE = path.join(ROOT, 'src', 'app', 'Root.tsx');
 const GESTURES = 'react-native-gesture-handler/lib/module';
 const ANIMATION = 'react-native-reanimated/lib/module';
 const IDENTITY_CORE = '@aws-amplify/core/dist/esm';
+const CANVAS = '@shopify/react-native-skia/lib/module';
 
 /** What the web build's resolver gives `moduleName` imported by `origin` (the default: `default:<name>`). */
 function resolve(origin: string, moduleName: string, platform = 'web'): Resolution {
@@ -46,6 +47,10 @@ describe('modules the browser never runs', () => {
     ['react-native-svg/lib/module/ReactNativeSVG.web.js', './xml'],
     [`${IDENTITY_CORE}/index.mjs`, './I18n/index.mjs'],
     [`${IDENTITY_CORE}/index.mjs`, './ServiceWorker/ServiceWorker.mjs'],
+    [`${IDENTITY_CORE}/index.mjs`, './Cache/index.mjs'],
+    [`${CANVAS}/external/reanimated/index.js`, './useVideo'],
+    [`${CANVAS}/renderer/components/shapes/index.js`, './Atlas'],
+    ['react-i18next/dist/es/index.js', './Trans.js'],
   ])('%s gets an empty module for %s', (origin, moduleName) => {
     expect(resolve(inPackage(origin), moduleName)).toEqual({ type: 'empty' });
   });
@@ -105,10 +110,12 @@ describe('the parts of libraries the app never uses', () => {
     (name) => {
       const files = unused.unusedLibraryFiles(name);
       expect(files.every((file) => existsSync(file))).toBe(true);
-      const root = inPackage(`${name}/lib/module`);
+      // The package's build the indexes are in (lib/module, dist/es).
+      const build = Object.keys(unused.UNUSED_LIBRARY_PARTS[name]!)[0]!.split('/').slice(0, 2);
+      const root = inPackage(`${name}/${build.join('/')}`);
       const importers = modulesUnder(root).filter((file) =>
         [...readFileSync(file, 'utf8').matchAll(/from ["'](\.[^"']*)["']/g)].some(([, imported]) =>
-          files.includes(`${path.resolve(path.dirname(file), imported!)}.js`),
+          files.includes(path.resolve(path.dirname(file), imported!).replace(/(\.js)?$/, '.js')),
         ),
       );
       // An index and its phones' sibling (index.web.js beside index.js).
@@ -136,6 +143,44 @@ describe('the parts of libraries the app never uses', () => {
     );
     expect(taken).toContain('useSharedValue');
     expect(taken.filter((name) => names.has(name))).toEqual([]);
+  });
+});
+
+describe("the vector-drawing library's transforms in the browser", () => {
+  const SVG = 'react-native-svg/lib/module';
+  const list = path.join(ROOT, 'scripts', 'svgTransformList.js');
+
+  test("its web elements get the list writer alone; its phones' elements and the phones' build the whole module", () => {
+    const name = '../../lib/extract/extractTransform';
+    expect(resolve(inPackage(`${SVG}/web/utils/parseTransform.js`), name)).toEqual({
+      type: 'sourceFile',
+      filePath: list,
+    });
+    expect(resolve(inPackage(`${SVG}/web/utils/parseTransform.js`), name, 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: `default:${name}`,
+    });
+    expect(
+      resolve(inPackage(`${SVG}/elements/TSpan.js`), '../lib/extract/extractTransform'),
+    ).toEqual({ type: 'sourceFile', filePath: 'default:../lib/extract/extractTransform' });
+  });
+
+  test.each([
+    [[{ translateX: 4 }, { translateY: '2' }]],
+    [[{ rotate: '45deg' }, { rotate: '1rad' }, { rotate: '30' }]],
+    [[{ scale: 2 }, { scaleX: 0.5 }, { scaleY: 3 }]],
+    [[{ skewX: '10deg' }, { skewY: '0.2rad' }]],
+    [[{ matrix: [1, 0, 0, 1, 5, 6] }, { perspective: 100 }]],
+    [[]],
+    [undefined],
+  ])('it writes %j as the library does', (transforms) => {
+    const library = require(
+      inPackage('react-native-svg/lib/commonjs/lib/extract/extractTransform'),
+    );
+    const ours = require(list);
+    expect(ours.stringifyTransformArrayProps(transforms)).toBe(
+      library.stringifyTransformArrayProps(transforms),
+    );
   });
 });
 

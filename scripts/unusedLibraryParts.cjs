@@ -3,8 +3,14 @@
 // other than the fades and zooms, the layout transitions other than the
 // linear one, and the sensor and keyboard hooks; of the vector-drawing
 // library, its XML and URI drawings and the stand-ins it keeps for removed
-// calls. The web build gives those indexes an empty module in their place
-// (metro.config.js), and the lint keeps the app from importing them.
+// calls; of the canvas library, the drawing elements the app does not draw
+// (images, text runs, filters, shaders and shapes beyond its own) and its
+// animated-value helpers for images, textures, buffers, videos and path
+// interpolation; of the translation library's React bindings, the rich-text
+// components (the app takes its one from its own module) and the
+// higher-order and server-rendering helpers. The web build gives those
+// indexes an empty module in their place (metro.config.js), and the lint
+// keeps the app from importing them.
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
@@ -33,6 +39,84 @@ const UNUSED_LIBRARY_PARTS = {
   'react-native-svg': {
     'lib/module/ReactNativeSVG.web.js': ['./xml', './utils/fetchData', './deprecated'],
   },
+  '@shopify/react-native-skia': {
+    'lib/module/external/reanimated/index.js': [
+      './useAnimatedImageValue',
+      './interpolators',
+      './textures',
+      './buffers',
+      './useVideo',
+    ],
+    'lib/module/renderer/components/index.js': [
+      './Picture',
+      './Mask',
+      './Skottie',
+      './ImageFilter',
+    ],
+    'lib/module/renderer/components/backdrop/index.js': ['./BackdropFilter', './BackdropBlur'],
+    'lib/module/renderer/components/image/index.js': ['./Image', './ImageShader', './ImageSVG'],
+    'lib/module/renderer/components/text/index.js': [
+      './Text',
+      './Glyphs',
+      './TextBlob',
+      './TextPath',
+    ],
+    'lib/module/renderer/components/maskFilters/index.js': ['./Blur'],
+    'lib/module/renderer/components/imageFilters/index.js': [
+      './Blur',
+      './Offset',
+      './DisplacementMap',
+      './Shadow',
+      './Morphology',
+      './RuntimeShader',
+    ],
+    'lib/module/renderer/components/colorFilters/index.js': [
+      './Matrix',
+      './Lerp',
+      './LinearToSRGBGamma',
+      './SRGBToLinearGamma',
+      './LumaColorFilter',
+    ],
+    'lib/module/renderer/components/pathEffects/index.js': [
+      './Discrete',
+      './Corner',
+      './Sum',
+      './Path1D',
+      './Path2D',
+    ],
+    'lib/module/renderer/components/shaders/index.js': [
+      './RadialGradient',
+      './TwoPointConicalGradient',
+      './SweepGradient',
+      './Color',
+      './Turbulence',
+      './FractalNoise',
+      './Shader',
+    ],
+    'lib/module/renderer/components/shapes/index.js': [
+      './DiffRect',
+      './Oval',
+      './Points',
+      './Patch',
+      './Vertices',
+      './Fill',
+      './FitBox',
+      './Box',
+      './Atlas',
+    ],
+  },
+  'react-i18next': {
+    'dist/es/index.js': [
+      './Trans.js',
+      './TransWithoutContext.js',
+      './IcuTrans.js',
+      './IcuTransWithoutContext.js',
+      './withTranslation.js',
+      './Translation.js',
+      './withSSR.js',
+      './useSSR.js',
+    ],
+  },
 };
 
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
@@ -54,7 +138,9 @@ function isUnusedLibraryPart(origin, moduleName) {
 /** The files of a package's unused parts. */
 function unusedLibraryFiles(name) {
   return Object.entries(UNUSED_LIBRARY_PARTS[name]).flatMap(([index, parts]) =>
-    parts.map((part) => path.join(packageDir(name), path.dirname(index), `${part}.js`)),
+    parts.map((part) =>
+      path.join(packageDir(name), path.dirname(index), part.endsWith('.js') ? part : `${part}.js`),
+    ),
   );
 }
 

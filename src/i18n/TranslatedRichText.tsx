@@ -1,6 +1,8 @@
 import type { i18n as I18n, TFunction } from 'i18next';
 import type { ComponentType, ReactElement } from 'react';
-import { Trans } from 'react-i18next';
+// From its own module: the web build leaves the index's rich-text
+// components out (scripts/unusedLibraryParts.cjs).
+import { Trans } from 'react-i18next/TransWithoutContext';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { TranslationKey } from './resources';

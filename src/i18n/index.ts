@@ -7,5 +7,4 @@ export * from './languages';
 export * from './resources';
 export * from './serverTextKey';
 export * from './serverTranslations';
-export * from './TranslatedRichText';
 export { useTranslation } from './useTranslation';

@@ -5,10 +5,10 @@ import {
   initTranslationService,
   loadServerTranslations,
   serverTextKey,
-  TranslatedRichText,
   useTranslation,
   type TranslationKey,
 } from './index';
+import { TranslatedRichText } from './TranslatedRichText';
 
 jest.mock('@/api/request', () => ({ request: jest.fn() }));
 jest.mock('@/services/error-reporting', () => ({ captureMessage: jest.fn() }));

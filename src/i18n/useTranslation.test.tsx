@@ -5,9 +5,9 @@ import {
   changeLanguage,
   initTranslationService,
   loadServerTranslations,
-  TranslatedRichText,
   useTranslation,
 } from './index';
+import { TranslatedRichText } from './TranslatedRichText';
 
 jest.mock('@/api/request', () => ({ request: jest.fn() }));
 jest.mock('@/services/error-reporting', () => ({ captureMessage: jest.fn() }));

@@ -1,6 +1,8 @@
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
-import { TranslatedRichText, type ServerTextKey, type TranslationKey } from '@/i18n';
+import type { ServerTextKey, TranslationKey } from '@/i18n';
+// Its own module: the rich-text component loads with the sign-up screens.
+import { TranslatedRichText } from '@/i18n/TranslatedRichText';
 import { hasAllowedScheme } from '@/services/support';
 import { Checkbox } from '@/ui/controls/checkbox';
 import { FONT_FAMILIES, Text } from '@/ui/text';
