@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logAnalyticsEvent } from '@/services/analytics';
-import { composeEmailWithInfo } from '@/services/support';
+import { composeEmailWithInfo } from '@/services/support/composeEmail';
 import { GradientWrapper } from '@/ui/gradient';
 import { Text } from '@/ui/text';
 import { spacing, useThemedStyles, type Theme } from '@/ui/theme';

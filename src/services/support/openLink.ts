@@ -1,47 +1,13 @@
-import { Linking, Platform } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
 
 import { logAnalyticsEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';
 
 import { showAlert } from './alert';
+import { inAppBrowserAvailable, openInAppBrowser, type BrowserColors } from './inAppBrowser';
 import { hasAllowedScheme, linkScheme } from './linkSchemes';
 
-/** The colours of the in-app browser: those of the screen that opens it. */
-export type BrowserColors = { background: string; onBackground: string };
-
-/** The in-app browser's settings, coloured like the screen that opens it. */
-export function inAppBrowserOptions({
-  background,
-  onBackground,
-}: BrowserColors): WebBrowser.WebBrowserOpenOptions {
-  return {
-    // iOS
-    dismissButtonStyle: 'close',
-    controlsColor: onBackground,
-    readerMode: false,
-    presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
-    enableBarCollapsing: false,
-    // both: the iOS bar and the Android toolbar
-    toolbarColor: background,
-    // Android
-    showTitle: true,
-    secondaryToolbarColor: 'black',
-    enableDefaultShareMenuItem: true,
-  };
-}
-
-/**
- * iOS always has its in-app browser; Android has one when a browser offers
- * custom tabs. In a browser the page opens in a new tab through the platform
- * opener instead.
- */
-async function inAppBrowserAvailable(): Promise<boolean> {
-  if (Platform.OS === 'ios') return true;
-  if (Platform.OS !== 'android') return false;
-  const { browserPackages } = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
-  return browserPackages.length > 0;
-}
+export type { BrowserColors } from './inAppBrowser';
 
 function showLinkFailure() {
   showAlert('Something went wrong', 'Please try again later');
@@ -61,7 +27,7 @@ export async function openLinkWithColors(url: string, colors: BrowserColors): Pr
   void logAnalyticsEvent('open_link', { url });
   try {
     if (await inAppBrowserAvailable()) {
-      await WebBrowser.openBrowserAsync(url, inAppBrowserOptions(colors));
+      await openInAppBrowser(url, colors);
     } else {
       await Linking.openURL(url);
     }

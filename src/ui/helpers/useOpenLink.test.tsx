@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
 
-import { inAppBrowserOptions } from '@/services/support';
+import { inAppBrowserOptions } from '@/services/support/inAppBrowser';
 import { ThemeProvider, themes } from '@/ui/theme';
 
 import { useOpenLink } from './useOpenLink';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { openLinkWithColors } from '@/services/support';
+import { openLinkWithColors } from '@/services/support/openLink';
 import { useTheme } from '@/ui/theme';
 
 /** `openLink` with the in-app browser in the calling screen's theme colours. */

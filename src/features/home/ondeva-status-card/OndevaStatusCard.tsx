@@ -15,7 +15,7 @@ import { useUserStore } from '@/app/store';
 import { useTranslation } from '@/i18n';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';
-import { showAlert } from '@/services/support';
+import { showAlert } from '@/services/support/alert';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { spacing, useTheme, useThemedStyles } from '@/ui/theme';

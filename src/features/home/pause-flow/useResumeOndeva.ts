@@ -5,7 +5,7 @@ import { useUnpauseOndevaMutation, type Device } from '@/api/accessors';
 import type { RootStackNavigation } from '@/app/navigation/types';
 import { useTranslation } from '@/i18n';
 import { logAnalyticsEvent } from '@/services/analytics';
-import { showAlert } from '@/services/support';
+import { showAlert } from '@/services/support/alert';
 
 import { setupNavigationParams } from './pauseFlow';
 

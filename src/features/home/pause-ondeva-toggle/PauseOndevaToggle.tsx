@@ -9,7 +9,7 @@ import Animated, {
 
 import { useDevice } from '@/api/accessors';
 import { editionIconFor, useAppConfig } from '@/app/config';
-import { showAlert } from '@/services/support';
+import { showAlert } from '@/services/support/alert';
 import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 import { OptOutModal } from '../opt-out-modal';
