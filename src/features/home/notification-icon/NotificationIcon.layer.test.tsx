@@ -43,7 +43,8 @@ function BellThenLayer() {
 const client = appQueryClient();
 afterAll(() => client.clear());
 
-it('shows the toast decided before the layer mounted, once the layer is there, and again after it remounts', () => {
+// The layer mounts once the page is idle after its first draw (in tests a timer): found by waiting.
+it('shows the toast decided before the layer mounted, once the layer is there, and again after it remounts', async () => {
   useUserStore.setState({ authStatus: 'authenticated' });
   client.setQueryData(queryKeys.inAppNotifications(), {
     data: {
@@ -62,15 +63,15 @@ it('shows the toast decided before the layer mounted, once the layer is there, a
   expect(screen.queryByText('Grid alert')).toBeNull();
 
   fireEvent.press(screen.getByText('toggle layer'));
-  expect(screen.getByText('Grid alert')).toBeOnTheScreen();
+  expect(await screen.findByText('Grid alert')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('toggle layer'));
   expect(screen.queryByText('Grid alert')).toBeNull();
   fireEvent.press(screen.getByText('toggle layer'));
-  expect(screen.getByText('Grid alert')).toBeOnTheScreen();
+  expect(await screen.findByText('Grid alert')).toBeOnTheScreen();
 });
 
-it('shows the toast when the bell and the layer come in one draw, as on Home', () => {
+it('shows the toast when the bell and the layer come in one draw, as on Home', async () => {
   useUserStore.setState({ authStatus: 'authenticated' });
   client.setQueryData(queryKeys.inAppNotifications(), {
     data: {
@@ -93,6 +94,6 @@ it('shows the toast when the bell and the layer come in one draw, as on Home', (
     </>,
     { client },
   );
-  expect(screen.getByText('Peak ahead')).toBeOnTheScreen();
+  expect(await screen.findByText('Peak ahead')).toBeOnTheScreen();
   expect(screen.queryByText('Old alert')).toBeNull();
 });
