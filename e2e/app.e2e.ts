@@ -76,6 +76,41 @@ test('main edition, first launch signed out: the splash covers start-up, fades, 
   assert.deepEqual(errors, []);
 });
 
+test('main edition, first launch in a large window (1280 × 800): each welcome page shows its title and texts above the buttons', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await firstScreen(page, 'Welcome');
+  const pages = [
+    [
+      "Charge when it's cheapest",
+      'Ondeva shifts your charging to the cheapest hours - automatically.',
+    ],
+    ['Set up in minutes', 'Have solar? Link your inverter and charge even smarter'],
+    [
+      'Ready when you need it',
+      'Set your ready-by, where to smart charge and your price limits easily!',
+    ],
+  ];
+  const button = page.getByTestId('welcome-next');
+  const buttonTop = (await button.boundingBox())?.y ?? 0;
+  for (const [index, texts] of pages.entries()) {
+    for (const text of texts) {
+      const box = await page.getByText(text, { exact: true }).boundingBox();
+      assert.ok(box, `"${text}" is laid out`);
+      assert.ok(
+        box.x >= 0 && box.x + box.width <= 1280 && box.y >= 0 && box.y + box.height <= buttonTop,
+        `"${text}" outside the page, at ${JSON.stringify(box)}`,
+      );
+    }
+    await screenshot(page, `app-welcome-large-${index + 1}`);
+    if (index < pages.length - 1) {
+      await button.click();
+      await atRest(page.getByTestId('welcome-pager'));
+    }
+  }
+  assert.deepEqual(errors, []);
+});
+
 test('white-label edition signed out: "BusinessCodeEntry" with its header', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('whitelabel'));
   await firstScreen(page, 'BusinessCodeEntry');

@@ -13,6 +13,8 @@ const PICTURES = {
 
 type PictureName = keyof typeof PICTURES;
 
+const pictureStyles = StyleSheet.create({ shrinkable: { flexShrink: 1, minHeight: 0 } });
+
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
@@ -20,6 +22,11 @@ const createStyles = ({ colors }: Theme) =>
     body: { maxWidth: 280, fontSize: 18, lineHeight: 24, color: colors.onBackground },
   });
 
+/**
+ * A page's picture at `width` with its own proportions. Where the page is too
+ * short for it beside the texts (a wide, low window), it gives up height and
+ * is drawn smaller within its box, so the title and the texts stay in view.
+ */
 function Picture({ name, width }: { name: PictureName; width: number }) {
   const picture = PICTURES[name];
   return (
@@ -27,7 +34,10 @@ function Picture({ name, width }: { name: PictureName; width: number }) {
       testID={`welcome-picture-${name}`}
       source={picture.source}
       resizeMode="contain"
-      style={{ width, height: (width / picture.width) * picture.height }}
+      style={[
+        pictureStyles.shrinkable,
+        { width, height: (width / picture.width) * picture.height },
+      ]}
     />
   );
 }
