@@ -54,6 +54,25 @@ const UNUSED_TRANSLATION_IMPORTS = {
     "The web build leaves the parts named in scripts/unusedLibraryParts.cjs out; take the rich text from 'react-i18next/TransWithoutContext'.",
 };
 
+// The navigation packages re-export each other: the native package names
+// the core's and the routers' exports too.
+const UNUSED_NAVIGATION_IMPORTS = [
+  {
+    name: '@react-navigation/native',
+    importNames: [
+      '@react-navigation/native',
+      '@react-navigation/core',
+      '@react-navigation/routers',
+    ].flatMap(unusedLibraryNames),
+    message: 'The web build leaves the parts named in scripts/unusedLibraryParts.cjs out.',
+  },
+  {
+    name: '@react-navigation/elements',
+    importNames: unusedLibraryNames('@react-navigation/elements'),
+    message: 'The web build leaves the parts named in scripts/unusedLibraryParts.cjs out.',
+  },
+];
+
 // The browser build leaves these helpers of the identity library's core out (see metro.config.js).
 const UNUSED_IDENTITY_CORE_IMPORTS = ['@aws-amplify/core', 'aws-amplify/utils'].map((name) => ({
   name,
@@ -90,6 +109,7 @@ function restrictedImports(...allowed) {
     UNUSED_DRAWING_IMPORTS,
     UNUSED_CANVAS_IMPORTS,
     UNUSED_TRANSLATION_IMPORTS,
+    ...UNUSED_NAVIGATION_IMPORTS,
     ...UNUSED_IDENTITY_CORE_IMPORTS,
   ].filter((rule) => !allowed.includes(rule));
   return { '@typescript-eslint/no-restricted-imports': ['error', { paths }] };

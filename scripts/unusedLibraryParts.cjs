@@ -1,12 +1,16 @@
 // Parts of libraries that only the libraries' indexes name and that the app
 // never uses: of the animation library, the entering and exiting presets
 // other than the fades and zooms, the layout transitions other than the
-// linear one, and the sensor and keyboard hooks; of the vector-drawing
+// linear one, the sensor, keyboard, scroll-offset and composed-handler hooks
+// and the clamped animation; of the vector-drawing
 // library, its XML and URI drawings and the stand-ins it keeps for removed
 // calls; of the canvas library, the drawing elements the app does not draw
 // (images, text runs, filters, shaders and shapes beyond its own) and its
 // animated-value helpers for images, textures, buffers, videos and path
-// interpolation; of the translation library's React bindings, the rich-text
+// interpolation; of the navigation packages, the static and server-rendered
+// navigators, links, the tab and drawer routers and the header's stock
+// buttons and badges (the app has its own); of the translation library's
+// React bindings, the rich-text
 // components (the app takes its one from its own module) and the
 // higher-order and server-rendering helpers. The web build gives those
 // indexes an empty module in their place (metro.config.js), and the lint
@@ -34,7 +38,13 @@ const UNUSED_LIBRARY_PARTS = {
       './JumpingTransition',
       './SequencedTransition',
     ],
-    'lib/module/hook/index.js': ['./useAnimatedSensor', './useAnimatedKeyboard'],
+    'lib/module/hook/index.js': [
+      './useAnimatedSensor',
+      './useAnimatedKeyboard',
+      './useScrollOffset',
+      './useComposedEventHandler',
+    ],
+    'lib/module/animation/index.js': ['./clamp'],
   },
   'react-native-svg': {
     'lib/module/ReactNativeSVG.web.js': ['./xml', './utils/fetchData', './deprecated'],
@@ -104,6 +114,34 @@ const UNUSED_LIBRARY_PARTS = {
       './Box',
       './Atlas',
     ],
+  },
+  '@react-navigation/native': {
+    'lib/module/index.js': [
+      './createStandardNavigationFactories.js',
+      './createStaticNavigation.js',
+      './Link.js',
+      './ServerContainer.js',
+      './useLinkProps.js',
+      './useLinkTo.js',
+      './useRoutePath.js',
+      './useScrollToTop.js',
+    ],
+  },
+  '@react-navigation/core': {
+    'lib/module/index.js': ['./NavigationIndependentTree.js'],
+  },
+  '@react-navigation/elements': {
+    'lib/module/index.js': [
+      './Badge.js',
+      './Button.js',
+      './Lazy.js',
+      './ResourceSavingView.js',
+      './MissingIcon.js',
+      './getDefaultSidebarWidth.js',
+    ],
+  },
+  '@react-navigation/routers': {
+    'lib/module/index.js': ['./DrawerRouter.js', './TabRouter.js'],
   },
   'react-i18next': {
     'dist/es/index.js': [
