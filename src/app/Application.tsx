@@ -159,20 +159,23 @@ export function Application() {
     (!drawsCanvases || canvasEngineSettled) &&
     (fontsLoaded || fontError !== null);
 
+  // The container mounts with the route table: a navigator that mounts in a
+  // container's later draw hands it its first state from an effect, and the
+  // container then draws the whole first screen again before its first frame.
   return (
     <WithSplashScreen isAppReady={isAppReady} onGone={splashGone}>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={{ formatter: (options) => options?.title || appName }}
-      >
-        {firstScreen !== null ? (
+      {firstScreen !== null ? (
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: (options) => options?.title || appName }}
+        >
           <OnboardingProvider>
             <AppNavigation initialScreen={firstScreen} />
           </OnboardingProvider>
-        ) : null}
-      </NavigationContainer>
+        </NavigationContainer>
+      ) : null}
     </WithSplashScreen>
   );
 }
