@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -43,8 +43,16 @@ function BellThenLayer() {
 const client = appQueryClient();
 afterAll(() => client.clear());
 
-// The layer mounts once the page is idle after its first draw (in tests a timer): found by waiting.
-it('shows the toast decided before the layer mounted, once the layer is there, and again after it remounts', async () => {
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The page's next idle moment, when a layer mounts (in tests a timer). */
+const idle = () =>
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+
+it('shows the toast decided before the layer mounted, once the layer is there, and again after it remounts', () => {
   useUserStore.setState({ authStatus: 'authenticated' });
   client.setQueryData(queryKeys.inAppNotifications(), {
     data: {
@@ -63,15 +71,17 @@ it('shows the toast decided before the layer mounted, once the layer is there, a
   expect(screen.queryByText('Grid alert')).toBeNull();
 
   fireEvent.press(screen.getByText('toggle layer'));
-  expect(await screen.findByText('Grid alert')).toBeOnTheScreen();
+  idle();
+  expect(screen.getByText('Grid alert')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('toggle layer'));
   expect(screen.queryByText('Grid alert')).toBeNull();
   fireEvent.press(screen.getByText('toggle layer'));
-  expect(await screen.findByText('Grid alert')).toBeOnTheScreen();
+  idle();
+  expect(screen.getByText('Grid alert')).toBeOnTheScreen();
 });
 
-it('shows the toast when the bell and the layer come in one draw, as on Home', async () => {
+it('shows the toast when the bell and the layer come in one draw, as on Home', () => {
   useUserStore.setState({ authStatus: 'authenticated' });
   client.setQueryData(queryKeys.inAppNotifications(), {
     data: {
@@ -94,6 +104,7 @@ it('shows the toast when the bell and the layer come in one draw, as on Home', a
     </>,
     { client },
   );
-  expect(await screen.findByText('Peak ahead')).toBeOnTheScreen();
+  idle();
+  expect(screen.getByText('Peak ahead')).toBeOnTheScreen();
   expect(screen.queryByText('Old alert')).toBeNull();
 });
