@@ -1,8 +1,23 @@
-import { focusManager, QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import {
+  focusManager,
+  onlineManager,
+  QueryClient,
+  QueryClientProvider,
+  useQuery,
+} from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { FETCHED_AHEAD_MS, fetchAheadOfScreen, freshWhenFetchedAhead } from './cache';
+import { buildRequestPayload, GeneralNetworkError } from '@/api/errors';
+import { Customer } from '@/api/graphql';
+import { queryClient } from '@/api/queryClient';
+
+import {
+  FETCHED_AHEAD_MS,
+  fetchAheadOfScreen,
+  fetchIntoCache,
+  freshWhenFetchedAhead,
+} from './cache';
 
 const KEY = ['device', 'car-1'] as const;
 
@@ -102,5 +117,38 @@ describe('queries fetched ahead of their screen', () => {
     const shown = show();
     await waitFor(() => expect(shown.result.current.data).toEqual({ data: { answer: 1 } }));
     expect(queryFn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('start-up fetches while the phone reports no connection', () => {
+  const offline = new GeneralNetworkError(
+    new TypeError('Network request failed'),
+    buildRequestPayload(Customer),
+  );
+  beforeEach(() => onlineManager.setOnline(false));
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    queryClient.clear();
+  });
+
+  it.each([
+    ['the answer, when the server is reached after all', true],
+    ['nothing, asked once, when it cannot be reached', false],
+  ])('are sent at once and give %s', async (_what, reached) => {
+    const queryFn = jest.fn(() =>
+      reached ? Promise.resolve({ data: { customer: { lang: 'fr' } } }) : Promise.reject(offline),
+    );
+    const fetched = await fetchIntoCache(['customer'], queryFn);
+    expect(fetched).toEqual(reached ? { data: { customer: { lang: 'fr' } } } : undefined);
+    expect(queryFn).toHaveBeenCalledTimes(1);
+
+    // Also on a cache that would ask again after a failure.
+    const client = new QueryClient();
+    const ahead = jest.fn(() =>
+      reached ? Promise.resolve({ data: {} }) : Promise.reject(offline),
+    );
+    await fetchAheadOfScreen(client, { queryKey: KEY, queryFn: ahead, staleTime: 0 });
+    expect(ahead).toHaveBeenCalledTimes(1);
+    client.clear();
   });
 });

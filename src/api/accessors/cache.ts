@@ -42,6 +42,20 @@ export async function send<Data>(
 }
 
 /**
+ * How a fetch outside any screen (start-up's) meets a phone that reports no
+ * connection: it is sent all the same and, when it fails, fails at once,
+ * without retries. Held back until the phone is online, it held start-up on
+ * the splash for as long as there was no connection; the screens' own
+ * queries fetch again once it is back.
+ */
+function sentWhateverTheConnection() {
+  return {
+    networkMode: 'always',
+    ...(onlineManager.isOnline() ? {} : { retry: false }),
+  } as const;
+}
+
+/**
  * A start-up fetch: always asks the server, stores the answer under the key
  * and gives it; any failure gives nothing (the cache has reported it).
  */
@@ -50,7 +64,12 @@ export async function fetchIntoCache<Data>(
   queryFn: () => Promise<Result<Data>>,
 ): Promise<Result<Data> | undefined> {
   try {
-    return await queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 });
+    return await queryClient.fetchQuery({
+      queryKey,
+      queryFn,
+      staleTime: 0,
+      ...sentWhateverTheConnection(),
+    });
   } catch {
     return undefined;
   }
@@ -150,7 +169,7 @@ export async function fetchAheadOfScreen(
   if (!query.isStaleByTime(options.staleTime)) return;
   fetchedAhead.set(query, { at: Date.now(), stretch });
   try {
-    await client.fetchQuery({ ...options, staleTime: 0 });
+    await client.fetchQuery({ ...options, staleTime: 0, ...sentWhateverTheConnection() });
   } catch {
     fetchedAhead.delete(query);
   }

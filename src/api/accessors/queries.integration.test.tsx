@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { focusManager, type QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { SavingsResolution } from '@/api/graphql';
@@ -110,6 +110,17 @@ describe('customer', () => {
     await server.refuse('Customer');
     expect(await requestInitialCustomerData(true)).toBeUndefined();
     expect(recordedReports).toHaveLength(1);
+  });
+
+  it('start-up fetches go out while the phone reports no connection, and give what the server answers', async () => {
+    onlineManager.setOnline(false);
+    try {
+      expect(await requestInitialCustomerData(true)).toMatchObject({ lang: 'en' });
+      expect((await requestCustomerDevices(true))?.length).toBeGreaterThan(0);
+      expect(sentOperations()).toEqual(['Customer', 'CustomerDevices']);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('is not fetched again on the return to the foreground, while a device is', async () => {
