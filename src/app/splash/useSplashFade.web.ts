@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { holdCanvasDrawings, releaseCanvasDrawings } from '@/ui/skia';
+
 import { SPLASH_FADE_MS } from './splashState';
 
 // The browser composes an opacity transition off the main thread, so the fade
@@ -21,12 +23,28 @@ const FADING = {
 /**
  * The overlay's opacity: 1 until `fading`, then a transition to 0 over
  * `SPLASH_FADE_MS`; `onEnded` runs when that time is over.
+ *
+ * The canvas drawings' chunk is held back while the overlay is opaque, and
+ * until the frame after the one that starts the transition (the first in
+ * which the first screen shows through): run in between, it would hold back
+ * that frame. The first screen's canvases are drawn a frame or two later,
+ * under an overlay still all but opaque.
  */
 export function useSplashFade(fading: boolean, onEnded: () => void): ViewStyle {
   useEffect(() => {
+    holdCanvasDrawings();
+    return releaseCanvasDrawings;
+  }, []);
+  useEffect(() => {
     if (!fading) return;
     const timer = setTimeout(onEnded, SPLASH_FADE_MS);
-    return () => clearTimeout(timer);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(releaseCanvasDrawings);
+    });
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
   }, [fading, onEnded]);
   return fading ? FADING : OPAQUE;
 }

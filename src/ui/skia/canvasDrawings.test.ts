@@ -1,4 +1,9 @@
-import { canvasDrawing, provideCanvasDrawings } from './canvasDrawings';
+import {
+  canvasDrawing,
+  holdCanvasDrawings,
+  provideCanvasDrawings,
+  releaseCanvasDrawings,
+} from './canvasDrawings';
 
 afterEach(() => provideCanvasDrawings(null));
 
@@ -23,4 +28,22 @@ test.each([
 ])('loading fails when %s', async (_, load, message) => {
   provideCanvasDrawings(load);
   await expect(canvasDrawing('BatteryCanvas')()).rejects.toThrow(message);
+});
+
+test('while held the chunk is not asked for; one release lets every waiting drawing load', async () => {
+  const load = jest.fn(async () => ({ IconCanvas: 'icon', PriceChart: 'chart' }));
+  provideCanvasDrawings(load);
+  holdCanvasDrawings();
+  holdCanvasDrawings(); // holding again changes nothing
+  const icon = canvasDrawing('IconCanvas')();
+  const chart = canvasDrawing('PriceChart')();
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(load).not.toHaveBeenCalled();
+
+  releaseCanvasDrawings();
+  await expect(icon).resolves.toBe('icon');
+  await expect(chart).resolves.toBe('chart');
+  // Released, a drawing loads at once; a release without a hold is harmless.
+  releaseCanvasDrawings();
+  await expect(canvasDrawing('IconCanvas')()).resolves.toBe('icon');
 });

@@ -13,6 +13,27 @@ export type CanvasDrawings = Partial<Record<CanvasDrawingName, unknown>>;
 
 let loadDrawings: (() => Promise<CanvasDrawings>) | null = null;
 
+let held: { until: Promise<void>; release: () => void } | null = null;
+
+/**
+ * Holds the drawings chunk back until `releaseCanvasDrawings`: the splash
+ * holds it until its fade has drawn its first frame, as running the chunk
+ * (60-90 ms) would otherwise hold back the frame in which the first screen
+ * starts to show. Holding again while held changes nothing.
+ */
+export function holdCanvasDrawings(): void {
+  if (held) return;
+  let release = () => {};
+  const until = new Promise<void>((resolve) => (release = resolve));
+  held = { until, release };
+}
+
+/** Lets the drawings chunk load from now on (also when it was never held). */
+export function releaseCanvasDrawings(): void {
+  held?.release();
+  held = null;
+}
+
 /** Names the loader of the drawings chunk; the app's web entry calls it once. */
 export function provideCanvasDrawings(load: (() => Promise<CanvasDrawings>) | null): void {
   loadDrawings = load;
@@ -21,6 +42,7 @@ export function provideCanvasDrawings(load: (() => Promise<CanvasDrawings>) | nu
 /** Loads one drawing module from the drawings chunk (for `lazySkiaModule`). */
 export function canvasDrawing<T>(name: CanvasDrawingName): () => Promise<T> {
   return async () => {
+    if (held) await held.until;
     if (!loadDrawings) throw new Error(`No canvas drawings are provided (looking for ${name})`);
     const drawing = (await loadDrawings())[name];
     if (!drawing) throw new Error(`The canvas drawings hold no ${name}`);
