@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const { layerZones, kitIndexZones } = require('./eslint.layers');
+const { exportedNames } = require('./scripts/directLibraryImports.cjs');
 const { unusedLibraryNames } = require('./scripts/unusedLibraryParts.cjs');
 
 const DATE_FNS_IMPORTS = {
@@ -18,18 +19,14 @@ const GESTURE_LIBRARY_IMPORTS = {
   message: "Take the gestures from useGestureLibrary() of '@/ui/gestures'.",
 };
 
-// The browser build leaves these parts of the animation library out (see metro.config.js).
-const NATIVE_ONLY_ANIMATION_IMPORTS = {
+// The browser build's index of the animation library names only what the app
+// takes from it (scripts/webAnimationLibrary.js).
+const ANIMATION_LIBRARY_IMPORTS = {
   name: 'react-native-reanimated',
-  importNames: [
-    'PerformanceMonitor',
-    'ScreenTransition',
-    'startScreenTransition',
-    'finishScreenTransition',
-    ...unusedLibraryNames('react-native-reanimated'),
-  ],
+  allowTypeImports: true,
+  allowImportNames: exportedNames(require.resolve('./scripts/webAnimationLibrary.js')),
   message:
-    'The web build leaves the native screen transitions, the performance overlay and the parts named in scripts/unusedLibraryParts.cjs out.',
+    "The web build's index of the animation library names only these: add a name to scripts/webAnimationLibrary.js, from the module the library's own index takes it from.",
 };
 
 // The browser build leaves these parts of the vector-drawing library out
@@ -105,7 +102,7 @@ function restrictedImports(...allowed) {
     ...IDENTITY_INDEX_IMPORTS,
     GESTURE_LIBRARY_IMPORTS,
     MODAL_LIBRARY_IMPORTS,
-    NATIVE_ONLY_ANIMATION_IMPORTS,
+    ANIMATION_LIBRARY_IMPORTS,
     UNUSED_DRAWING_IMPORTS,
     UNUSED_CANVAS_IMPORTS,
     UNUSED_TRANSLATION_IMPORTS,

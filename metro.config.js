@@ -39,6 +39,11 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// In the web build the animation library's modules import one another's
+// names from the modules that define them, not through its indexes
+// (scripts/directLibraryImports.cjs).
+config.transformer.babelTransformerPath = require.resolve('./scripts/webBabelTransformer.cjs');
+
 const e2eRoot = process.env.E2E_ROOT ? path.resolve(__dirname, process.env.E2E_ROOT) : null;
 const appRoot = path.resolve(__dirname, 'src/app/Root');
 
@@ -75,6 +80,11 @@ const COGNITO_INDEX = `${AUTH_PACKAGE}/cognito`;
 const COGNITO_INDEX_USERS =
   /[\\/]aws-amplify[\\/]dist[\\/]esm[\\/](Amplify\.mjs$|adapter-core[\\/]authProvidersFactories[\\/])/;
 const identityProviders = path.join(__dirname, 'scripts', 'identityProviders.mjs');
+
+// The web build's index of the animation library names only what the app
+// and the libraries take from it (scripts/webAnimationLibrary.js).
+const ANIMATION_LIBRARY = 'react-native-reanimated';
+const webAnimationLibrary = path.join(__dirname, 'scripts', 'webAnimationLibrary.js');
 
 // Parts of the animation library that the browser never runs: the screen
 // transitions of the phones' native screens, its performance overlay (both
@@ -170,6 +180,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     COGNITO_INDEX_USERS.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: identityProviders };
+  }
+  if (platform === 'web' && moduleName === ANIMATION_LIBRARY) {
+    return { type: 'sourceFile', filePath: webAnimationLibrary };
   }
   if (
     platform === 'web' &&

@@ -299,6 +299,34 @@ describe("the canvas library's web view", () => {
   });
 });
 
+describe("the animation library's index in the web build", () => {
+  const webIndex = path.join(ROOT, 'scripts', 'webAnimationLibrary.js');
+
+  test.each([
+    ['a module of the app', APP_FILE],
+    [
+      "the canvas library's link to it",
+      inPackage(`${CANVAS}/external/reanimated/ReanimatedProxy.js`),
+    ],
+    [
+      "the gesture library's link to it",
+      inPackage(`${GESTURES}/handlers/gestures/reanimatedWrapper.js`),
+    ],
+  ])('%s gets the web index', (_case, origin) => {
+    expect(resolve(origin, 'react-native-reanimated')).toEqual({
+      type: 'sourceFile',
+      filePath: webIndex,
+    });
+  });
+
+  test.each([
+    ["the phones' build", 'react-native-reanimated', 'android'],
+    ['a module of the library by its path', `${ANIMATION}/Animated`, 'web'],
+  ])('%s resolves as usual', (_case, moduleName, platform) => {
+    expect(resolve(APP_FILE, moduleName, platform).filePath).toBe(`default:${moduleName}`);
+  });
+});
+
 describe('library modules that load when first used in the web build', () => {
   const PLATFORM_ANIMATED = 'react-native-web/dist/vendor/react-native/Animated/Animated.js';
   const ANIMATED_COMPONENT = `${ANIMATION}/createAnimatedComponent/AnimatedComponent.js`;

@@ -1,7 +1,7 @@
 // Parts of libraries that only the libraries' indexes name and that the app
 // never uses: of the animation library, the entering and exiting presets
 // other than the fades and zooms, the layout transitions other than the
-// linear one, the sensor, keyboard, scroll-offset and composed-handler hooks
+// linear one, the sensor, keyboard and composed-handler hooks
 // and the clamped animation; of the vector-drawing
 // library, its XML and URI drawings and the stand-ins it keeps for removed
 // calls; of the canvas library, the drawing elements the app does not draw
@@ -41,7 +41,6 @@ const UNUSED_LIBRARY_PARTS = {
     'lib/module/hook/index.js': [
       './useAnimatedSensor',
       './useAnimatedKeyboard',
-      './useScrollOffset',
       './useComposedEventHandler',
     ],
     'lib/module/animation/index.js': ['./clamp'],
