@@ -299,7 +299,10 @@ async function engineAtFade(page: Page): Promise<boolean> {
   return ((await atFade.jsonValue()) as { engine: boolean }).engine;
 }
 
-/** Who asked for the engine's file so far: "link" (the page's preload) or "fetch" (the app). */
+/**
+ * Who of the page asked for the engine's file so far: "link" (the page's preload) or
+ * "fetch" (the app); the page's worker keeps a record of its own.
+ */
 function engineFetchedBy(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     performance
@@ -323,8 +326,9 @@ test('the canvas engine: a first screen without canvases takes touches without i
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
   await page.reload({ waitUntil: 'commit' });
   assert.equal(await engineAtFade(page), true, 'Home fades in with the engine there');
-  // With a session kept, the page preloads it from the start, for Home's canvases.
-  assert.deepEqual(await engineFetchedBy(page), ['link']);
+  // With a session kept, the page's worker fetches and compiles it from the start, for
+  // Home's canvases: neither the page nor the app asks for the file itself.
+  assert.deepEqual(await engineFetchedBy(page), []);
   await page
     .getByTestId('price-chart-canvas')
     .locator('canvas')

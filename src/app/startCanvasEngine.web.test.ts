@@ -5,7 +5,12 @@ import {
   userStoreTesting,
   type UserStoreState,
 } from '@/app/store';
-import { runPagePreloads } from '@/testing/pagePreloads';
+import {
+  PAGE_ADDRESS,
+  runPagePreloads,
+  runWorkerScript,
+  type PageFetchAnswer,
+} from '@/testing/pagePreloads';
 
 /** What the app's user store keeps after `change`, as its backend holds it. */
 async function storedAfter(change: (state: UserStoreState) => void) {
@@ -35,7 +40,9 @@ const engine = {
   crossOrigin: 'anonymous',
 };
 
-describe("the page's preload of the canvas engine", () => {
+const engineAddress = new URL('/canvaskit.wasm', PAGE_ADDRESS).href;
+
+describe("the page's start of the canvas engine", () => {
   it.each<[string, boolean, () => Promise<Record<string, string>>]>([
     ['a first launch (nothing stored)', false, async () => ({})],
     [
@@ -81,15 +88,63 @@ describe("the page's preload of the canvas engine", () => {
       async () => ({ 'CognitoIdentityServiceProvider.local-app-client.demo.clockDrift': '0' }),
     ],
     ['an unreadable stored state', false, async () => ({ [userStoreKey()]: '{"authStatus":' })],
-  ])('%s: the engine is preloaded: %s', async (_case, preloaded, storage) => {
-    const { whileParsing, onceParsed, later, fetches } = runPagePreloads(await storage());
-    // Never before the page's scripts are asked for.
+  ])('%s: the engine is compiled in a worker: %s', async (_case, started, storage) => {
+    const { whileParsing, onceParsed, later, fetches, workers, pageWindow } = runPagePreloads(
+      await storage(),
+    );
+    // Never before the page's scripts are asked for, and no preload beside the worker.
     expect(whileParsing).toEqual([]);
     expect(later).toEqual([]);
-    expect(onceParsed.filter(({ href }) => href === engine.href)).toEqual(
-      preloaded ? [engine] : [],
-    );
+    expect(onceParsed.filter(({ href }) => href === engine.href)).toEqual([]);
+    expect(workers).toHaveLength(started ? 1 : 0);
+    expect('canvasEngineModule' in pageWindow).toBe(started);
     // The fonts are fetched either way.
     expect(fetches.onceParsed.filter((href) => href.startsWith('/fonts/'))).toHaveLength(4);
+  });
+
+  const signedIn = {
+    'CognitoIdentityServiceProvider.local-app-client.LastAuthUser': 'demo',
+  };
+  // The smallest module there is: the magic number and the version.
+  const EMPTY_MODULE = new Uint8Array([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]);
+  const answer =
+    (ok: boolean): ((address: string) => PageFetchAnswer) =>
+    () => ({ ok, status: ok ? 200 : 404, arrayBuffer: async () => EMPTY_MODULE.slice().buffer });
+
+  it("the worker compiles the engine's file and the page keeps the module it posts", async () => {
+    const { workers, pageWindow } = runPagePreloads(signedIn);
+    const [worker] = workers;
+    const { posted, fetched } = runWorkerScript(worker!.source, answer(true));
+    const module = await posted;
+    expect(fetched).toEqual([engineAddress]);
+    expect(module).toBeInstanceOf(WebAssembly.Module);
+    worker!.post(module);
+    await expect(pageWindow.canvasEngineModule).resolves.toBe(module);
+    expect(worker!.terminated()).toBe(true);
+  });
+
+  it.each<[string, (worker: { post: (data: unknown) => void; fail: () => void }) => void]>([
+    ['posts null (the file could not be fetched)', (worker) => worker.post(null)],
+    ['posts something else', (worker) => worker.post('canvaskit')],
+    ['fails', (worker) => worker.fail()],
+  ])('a worker that %s leaves the page no module', async (_case, end) => {
+    const { workers, pageWindow } = runPagePreloads(signedIn);
+    end(workers[0]!);
+    await expect(pageWindow.canvasEngineModule).resolves.toBeNull();
+    expect(workers[0]!.terminated()).toBe(true);
+  });
+
+  it('the worker posts null for a file it could not fetch', async () => {
+    const [worker] = runPagePreloads(signedIn).workers;
+    await expect(runWorkerScript(worker!.source, answer(false)).posted).resolves.toBeNull();
+  });
+
+  it('without workers, the page preloads the file for the app', () => {
+    const { onceParsed, workers, pageWindow } = runPagePreloads(signedIn, undefined, {
+      workers: false,
+    });
+    expect(workers).toEqual([]);
+    expect(onceParsed.filter(({ href }) => href === engine.href)).toEqual([engine]);
+    expect('canvasEngineModule' in pageWindow).toBe(false);
   });
 });

@@ -5,8 +5,8 @@ import { loadSkia } from '@/ui/skia/loadSkia';
 /**
  * Names the chunk of the canvas drawings, fetched once CanvasKit is there and
  * a screen draws its first canvas. CanvasKit itself (its code, and the wasm
- * file the page preloads when the stored state shows that Home may come
- * first) starts when the app expects a first screen with
+ * module the page compiles in a worker when the stored state shows that Home
+ * may come first) starts when the app expects a first screen with
  * canvases (`startCanvasEngine`), when a canvas asks for it, or once the
  * splash is gone, so a first screen without canvases never waits for it.
  */

@@ -24,6 +24,39 @@ export const answerWithAddress = (address: string): PageFetchAnswer => ({
   arrayBuffer: async () => new TextEncoder().encode(address).buffer as ArrayBuffer,
 });
 
+/** The page's address in the stand-in page. */
+export const PAGE_ADDRESS = 'http://127.0.0.1:8081/';
+
+/** A worker the page's script started: the script it runs, and its side of the page. */
+export type PageWorker = {
+  /** The worker's script, as the page made it. */
+  source: string;
+  /** Posts `data` to the page, as the worker's script would. */
+  post: (data: unknown) => void;
+  /** Fails the worker (its script could not run). */
+  fail: () => void;
+  terminated: () => boolean;
+};
+
+/**
+ * Runs a worker's script with `answer` for its fetches: what it posted
+ * first, and the addresses it fetched.
+ */
+export function runWorkerScript(
+  source: string,
+  answer: (address: string) => PageFetchAnswer,
+): { posted: Promise<unknown>; fetched: string[] } {
+  const fetched: string[] = [];
+  const workerFetch = async (address: string) => {
+    fetched.push(address);
+    return answer(address);
+  };
+  const posted = new Promise<unknown>((resolve) => {
+    new Function('fetch', 'postMessage', 'WebAssembly', source)(workerFetch, resolve, WebAssembly);
+  });
+  return { posted, fetched };
+}
+
 /**
  * Runs the preload script of the page's head in a stand-in page whose
  * stored state is `storage` (key to stored text): what it preloads and
@@ -34,12 +67,14 @@ export const answerWithAddress = (address: string): PageFetchAnswer => ({
 export function runPagePreloads(
   storage: Record<string, string> = {},
   answer: (address: string) => PageFetchAnswer = answerWithAddress,
+  { workers: workersAllowed = true }: { workers?: boolean } = {},
 ): {
   whileParsing: PagePreload[];
   onceParsed: PagePreload[];
   later: PagePreload[];
   fetches: { whileParsing: string[]; onceParsed: string[]; later: string[] };
   faces: PageFontFace[];
+  workers: PageWorker[];
   pageWindow: Record<string, unknown>;
 } {
   const source = /<script id="preloads">([\s\S]*?)<\/script>/.exec(pageHtml)?.[1];
@@ -87,14 +122,69 @@ export function runPagePreloads(
     ) {}
     load = async () => this;
   }
+  const blobs = new Map<string, string>();
+  class PageURL {
+    readonly href: string;
+    constructor(address: string, base?: string) {
+      this.href = new URL(address, base).href;
+    }
+    static createObjectURL(blob: PageBlob) {
+      const address = `blob:${PAGE_ADDRESS}${blobs.size}`;
+      blobs.set(address, blob.content);
+      return address;
+    }
+  }
+  class PageBlob {
+    readonly content: string;
+    constructor(parts: string[]) {
+      this.content = parts.join('');
+    }
+  }
+  const workers: PageWorker[] = [];
+  class StandInWorker {
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onerror: (() => void) | null = null;
+    private stopped = false;
+    constructor(address: string) {
+      if (!workersAllowed) throw new Error('No workers here');
+      const script = blobs.get(address);
+      if (script === undefined) throw new Error(`The page started a worker from ${address}`);
+      workers.push({
+        source: script,
+        post: (data) => this.onmessage?.({ data }),
+        fail: () => this.onerror?.(),
+        terminated: () => this.stopped,
+      });
+    }
+    terminate() {
+      this.stopped = true;
+    }
+  }
   const pageWindow: Record<string, unknown> = {};
   // The page's own script, read from its file.
-  new Function('document', 'localStorage', 'window', 'fetch', 'FontFace', source)(
+  new Function(
+    'document',
+    'localStorage',
+    'window',
+    'fetch',
+    'FontFace',
+    'location',
+    'URL',
+    'Blob',
+    'Worker',
+    'WebAssembly',
+    source,
+  )(
     page,
     localStorage,
     pageWindow,
     pageFetch,
     FontFace,
+    { href: PAGE_ADDRESS },
+    PageURL,
+    PageBlob,
+    StandInWorker,
+    WebAssembly,
   );
   const stateChange = (state: string) => {
     const before = [added.length, fetched.length] as const;
@@ -116,6 +206,7 @@ export function runPagePreloads(
       later: fetchedLater,
     },
     faces,
+    workers,
     pageWindow,
   };
 }

@@ -10,30 +10,64 @@ let loading: Promise<void> | null = null;
 export function loadSkia(): Promise<void> {
   loading ??= import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb').then(
     ({ LoadSkiaWeb }) =>
-      compilingFromBytes(() => LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })),
+      compilingOffThread(() => LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })),
   );
   return loading;
 }
 
 type InstantiateStreaming = typeof WebAssembly.instantiateStreaming;
 
+/** The engine's WebAssembly file, at the site's root. */
+const ENGINE_FILE = '/canvaskit.wasm';
+
+/**
+ * The engine's module as the page's head compiles it in a worker of its own
+ * when Home may come first (public/index.html): a promise of the module, or
+ * of null when the worker could not fetch or compile it. Taken once.
+ */
+function takePageCompiledModule(): Promise<WebAssembly.Module | null> | undefined {
+  const page = globalThis as { canvasEngineModule?: Promise<WebAssembly.Module | null> };
+  const compiled = page.canvasEngineModule;
+  delete page.canvasEngineModule;
+  return compiled;
+}
+
 /**
  * Runs `start`, which asks for its WebAssembly module at once, with the module
- * compiled from its whole file rather than as it streams in. The page
- * preloads the 7 MiB file when Home may come first, and the other launches
- * start the engine once the splash is gone, so it is whole or nearly so by
- * then: compiled as a stream, it is
+ * compiled off the page's thread. When the page's head has compiled it in its
+ * worker, the module is instantiated from there and `start`'s own fetch of the
+ * file is not sent (the worker fetched it); if the worker failed, the file is
+ * fetched and compiled here after all. Otherwise the module is compiled from
+ * its whole file rather than as it streams in: compiled as a stream, it is
  * decoded on the main thread (50-190 ms measured); compiled from its bytes,
- * off it. Only the call of `start` itself sees the swap.
+ * mostly off it, though the instantiation from the bytes still held the
+ * page's thread 20-30 ms among start-up's answers. Only the call of `start`
+ * itself sees the swaps.
  */
-export function compilingFromBytes<T>(start: () => T): T {
+export function compilingOffThread<T>(start: () => T): T {
   const wasm = WebAssembly as { instantiateStreaming: InstantiateStreaming };
   const streaming = wasm.instantiateStreaming;
-  wasm.instantiateStreaming = async (source, imports) =>
-    WebAssembly.instantiate(await (await source).arrayBuffer(), imports);
+  const pageFetch = globalThis.fetch;
+  const compiled = takePageCompiledModule();
+  wasm.instantiateStreaming = async (source, imports) => {
+    const module = compiled ? await compiled : null;
+    if (module) return { module, instance: await WebAssembly.instantiate(module, imports) };
+    const response = compiled ? await pageFetch(ENGINE_FILE) : await source;
+    return WebAssembly.instantiate(await response.arrayBuffer(), imports);
+  };
+  if (compiled) {
+    globalThis.fetch = (input, init) =>
+      isEngineFile(input) ? Promise.resolve(new Response(null)) : pageFetch(input, init);
+  }
   try {
     return start();
   } finally {
     wasm.instantiateStreaming = streaming;
+    globalThis.fetch = pageFetch;
   }
+}
+
+function isEngineFile(input: Parameters<typeof fetch>[0]): boolean {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  return new URL(address, 'http://page.invalid').pathname === ENGINE_FILE;
 }
