@@ -44,6 +44,7 @@ describe('modules the browser never runs', () => {
     [`${ANIMATION}/layoutReanimation/defaultAnimations/index.js`, './Bounce'],
     [`${ANIMATION}/layoutReanimation/defaultTransitions/index.js`, './SequencedTransition'],
     [`${ANIMATION}/hook/index.js`, './useAnimatedSensor'],
+    [`${ANIMATION}/layoutReanimation/web/config.js`, './animation/Bounce.web'],
     ['react-native-svg/lib/module/ReactNativeSVG.web.js', './xml'],
     [`${IDENTITY_CORE}/index.mjs`, './I18n/index.mjs'],
     [`${IDENTITY_CORE}/index.mjs`, './ServiceWorker/ServiceWorker.mjs'],
@@ -69,6 +70,12 @@ describe('modules the browser never runs', () => {
       'the fades the app uses',
       `${ANIMATION}/layoutReanimation/defaultAnimations/index.js`,
       './Fade',
+      'web',
+    ],
+    [
+      'the browser keyframes of the zooms the app uses',
+      `${ANIMATION}/layoutReanimation/web/config.js`,
+      './animation/Zoom.web',
       'web',
     ],
     [

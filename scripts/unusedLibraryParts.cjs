@@ -1,9 +1,9 @@
 // Parts of libraries that only the libraries' indexes name and that the app
 // never uses: of the animation library, the entering and exiting presets
-// other than the fades and zooms, the layout transitions other than the
-// linear one, the sensor, keyboard and composed-handler hooks
-// and the clamped animation; of the vector-drawing
-// library, its XML and URI drawings and the stand-ins it keeps for removed
+// other than the fades and zooms (and their browser keyframes, which its
+// browser layout animations add to the page), the layout transitions other
+// than the linear one, the sensor, keyboard and composed-handler hooks and
+// the clamped animation; of the vector-drawing library, its XML and URI drawings and the stand-ins it keeps for removed
 // calls; of the canvas library, the drawing elements the app does not draw
 // (images, text runs, filters, shaders and shapes beyond its own) and its
 // animated-value helpers for images, textures, buffers, videos and path
@@ -44,6 +44,16 @@ const UNUSED_LIBRARY_PARTS = {
       './useComposedEventHandler',
     ],
     'lib/module/animation/index.js': ['./clamp'],
+    'lib/module/layoutReanimation/web/config.js': [
+      './animation/Bounce.web',
+      './animation/Flip.web',
+      './animation/Lightspeed.web',
+      './animation/Pinwheel.web',
+      './animation/Roll.web',
+      './animation/Rotate.web',
+      './animation/Slide.web',
+      './animation/Stretch.web',
+    ],
   },
   'react-native-svg': {
     'lib/module/ReactNativeSVG.web.js': ['./xml', './utils/fetchData', './deprecated'],
