@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { transformSync } from '@babel/core';
+import { type PluginItem, transformSync } from '@babel/core';
 
 const imports = require('./directLibraryImports.cjs') as {
-  directLibraryImports: unknown;
+  directLibraryImports: PluginItem;
   definingModule: (
     file: string,
     name: string,
