@@ -265,3 +265,44 @@ test('on a 320-wide window in French the sign-up form keeps its way to the log-i
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('on a 320-wide window in French every reason of the account deletion sheet stands whole inside the sheet', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await smallHome(page, 'fr');
+  await page.setViewportSize(SMALLEST);
+  await byId(page, 'menu-icon').click();
+  await byId(page, 'menu-account').click();
+  await byId(page, 'account-delete').click({ timeout: TIMEOUT });
+  const sheet = byId(page, 'modal-container');
+  const longest = sheet.getByText('Problème avec la recharge intelligente', { exact: true });
+  await longest.waitFor({ timeout: TIMEOUT });
+  await atRest(sheet);
+  await screenshot(page, 'narrow-320-churn-fr');
+  // Each chip, border included, lies inside the row that wraps the chips.
+  const cut = await longest.evaluate((label) => {
+    const chip = label.closest('[role="button"]')!;
+    const row = chip.parentElement!;
+    const outside: string[] = [];
+    const rowBox = row.getBoundingClientRect();
+    for (const each of Array.from(row.children)) {
+      const box = each.getBoundingClientRect();
+      if (box.left < rowBox.left - 0.5 || box.right > rowBox.right + 0.5)
+        outside.push(
+          `${each.textContent}: ${box.left}-${box.right} in ${rowBox.left}-${rowBox.right}`,
+        );
+    }
+    return outside;
+  });
+  assert.deepEqual(cut, []);
+  assert.deepEqual(await textsOutsideTheirButtons(sheet), []);
+  // The long reason is chosen as any other.
+  await longest.click();
+  assert.equal(
+    await longest.evaluate((label) =>
+      label.closest('[role="button"]')!.getAttribute('aria-selected'),
+    ),
+    'true',
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

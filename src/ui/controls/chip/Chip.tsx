@@ -18,6 +18,8 @@ const createStyles = ({ colors }: Theme) =>
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.sm,
       alignSelf: 'flex-start',
+      // A label longer than the row wraps inside the chip instead of pushing it past the row's edge.
+      maxWidth: '100%',
     },
     selected: { backgroundColor: colors.primaryContainer },
     label: { color: colors.onSecondarySurface },
