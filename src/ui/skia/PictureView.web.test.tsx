@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { allowCanvasAnimations } from './canvasAnimations';
 import { SkiaPictureView } from './PictureView.web';
+import { WARM_UP_STEPS } from './pictureSurface.web';
 
 const { Platform } = require('@shopify/react-native-skia/lib/module/Platform') as {
   Platform: { PixelRatio: number };
@@ -14,13 +15,17 @@ const { Platform } = require('@shopify/react-native-skia/lib/module/Platform') a
 function fakeEngine() {
   let handles = 0;
   const live = { contexts: new Set<number>(), gpuContexts: 0, surfaces: 0, rasters: 0, buffers: 0 };
-  const drawn: { surface: number; picture: unknown; scale: number }[] = [];
+  const drawn: { surface: number; picture: unknown; scale: number; clip?: number[] }[] = [];
+  /** Whether each surface (by id) holds anything drawn since its last clear. */
+  const blank = new Map<number, boolean>();
   let surfaceIds = 0;
   const makeSurface = (width: number, height: number) => {
     live.surfaces += 1;
     surfaceIds += 1;
     const id = surfaceIds;
     let scale = 1;
+    let clip: number[] | undefined;
+    blank.set(id, true);
     return {
       id,
       width: () => width,
@@ -28,11 +33,19 @@ function fakeEngine() {
       delete: jest.fn(() => (live.surfaces -= 1)),
       flush: jest.fn(),
       getCanvas: () => ({
-        clear: jest.fn(),
+        clear: jest.fn(() => blank.set(id, true)),
         save: jest.fn(),
-        restore: jest.fn(),
+        restore: jest.fn(() => (clip = undefined)),
+        clipRect: (rect: Float32Array, op: unknown) => {
+          expect(op).toBe('intersect');
+          clip = [...rect];
+        },
         scale: (x: number) => (scale = x),
-        drawPicture: (picture: unknown) => drawn.push({ surface: id, picture, scale }),
+        drawRect: () => blank.set(id, false),
+        drawPicture: (picture: unknown) => {
+          blank.set(id, false);
+          drawn.push({ surface: id, picture, scale, ...(clip ? { clip } : {}) });
+        },
       }),
     };
   };
@@ -76,11 +89,15 @@ function fakeEngine() {
         }),
       };
     }),
+    ClipOp: { Intersect: 'intersect' },
+    Paint: class {
+      delete = jest.fn();
+    },
     ColorType: { RGBA_8888: 'rgba' },
     AlphaType: { Unpremul: 'unpremul' },
     ColorSpace: { SRGB: 'srgb' },
   };
-  return { engine, live, drawn };
+  return { engine, live, drawn, blank };
 }
 
 const lostContexts: number[] = [];
@@ -185,15 +202,31 @@ describe('a canvas that comes while the splash is up', () => {
 
       const cpuDraws = engine.drawn.length;
       act(() => allowCanvasAnimations());
-      // The GPU context in one idle time, its first draw in the next.
-      act(() => jest.advanceTimersByTime(0));
+      // The GPU context in one idle time.
+      act(() => jest.advanceTimersToNextTimer());
       expect(engine.engine.GetWebGLContext).toHaveBeenCalledTimes(1);
       expect(engine.drawn.slice(cpuDraws).every((draw) => draw.surface === 1)).toBe(true);
-      expect(rasterCanvas.style.display).toBeUndefined();
-      // What it draws meanwhile is what the GPU surface draws first.
+      // Its first draw in pieces, one an idle time, each leaving the surface blank.
+      for (let step = 0; step < WARM_UP_STEPS; step += 1) {
+        act(() => jest.advanceTimersToNextTimer());
+        expect(engine.blank.get(2)).toBe(true);
+        expect(rasterCanvas.style.display).toBeUndefined();
+      }
+      const cells = engine.drawn.slice(cpuDraws).filter((draw) => draw.surface === 2);
+      expect(cells.every((draw) => draw.picture === 'chart' && draw.clip)).toBe(true);
+      // The cells tile the surface.
+      const area = (rect: number[]) => (rect[2]! - rect[0]!) * (rect[3]! - rect[1]!);
+      expect(cells.reduce((sum, draw) => sum + area(draw.clip!), 0)).toBe(390 * 300);
+      expect(
+        cells.every(
+          ({ clip }) => clip![0]! >= 0 && clip![1]! >= 0 && clip![2]! <= 390 && clip![3]! <= 300,
+        ),
+      ).toBe(true);
+      // What it draws meanwhile is what the GPU surface draws first, whole.
       view.rerender(<SkiaPictureView testID="view" picture={picture('later')} />);
       act(() => jest.advanceTimersByTime(1000));
       expect(engine.drawn.at(-1)).toEqual({ surface: 2, picture: 'later', scale: 1 });
+      expect(engine.blank.get(2)).toBe(false);
       expect(rasterCanvas.style.display).toBe('none');
       expect(engine.live).toEqual({
         contexts: new Set([1]),

@@ -34,6 +34,7 @@ import { useCanvasAnimationsAllowed } from './canvasAnimations';
 import {
   PictureSurface,
   RasterPictureSurface,
+  WARM_UP_STEPS,
   type CanvasSurface,
   type WrappedPicture,
 } from './pictureSurface.web';
@@ -50,7 +51,7 @@ const RASTER_CANVAS_STYLE = { ...CANVAS_STYLE, position: 'absolute', left: 0, to
 /** A canvas of at most this many square points when first laid out is drawn by the CPU for good. */
 const CPU_ONLY_AREA = 64 * 64;
 
-/** Within this time a page that is never idle still makes the GPU surface. */
+/** Within this time a page that is never idle still takes the next step to the GPU surface. */
 const IDLE_TIMEOUT_MS = 1000;
 
 const pixelRatio = () => Platform.PixelRatio;
@@ -168,39 +169,56 @@ export function SkiaPictureView(props: PictureViewProps) {
     [onLayout, drawNow, rasterFirst, drawnByCpu],
   );
 
-  // Once the splash is gone: the GPU surface (its context in one idle time,
-  // its first draw in the next), then the CPU-drawn canvas goes.
+  // Once the splash is gone, each step in an idle time of its own: the GPU
+  // surface (its context), its first draw in pieces, then its first
+  // whole draw, from which on it shows, and the CPU-drawn canvas goes.
   useEffect(() => {
     if (!gpuAllowed || !rasterFirst) return;
     let gpu: PictureSurface | null = null;
-    let cancel = whenIdle(() => {
+    let cancel = () => {};
+    const sized = (surface: PictureSurface) => {
+      const size = layoutRef.current!;
+      surface.resize(size.width, size.height, pixelRatio());
+      return surface;
+    };
+    const warmUp = (step: number) => () => {
+      if (pictureRef.current)
+        sized(gpu!).warmUp(pictureRef.current as unknown as WrappedPicture, pixelRatio(), step);
+    };
+    const swap = () => {
+      const next = sized(gpu!);
+      gpu = null;
+      if (pictureRef.current)
+        next.draw(pictureRef.current as unknown as WrappedPicture, pixelRatio());
+      surfaceRef.current?.dispose();
+      surfaceRef.current = next;
+      if (rasterCanvasRef.current) rasterCanvasRef.current.style.display = 'none';
+      setRasterFirst(false);
+    };
+    const start = () => {
       const canvas = canvasRef.current;
-      const size = layoutRef.current;
       if (
         !canvas ||
-        !size ||
+        !layoutRef.current ||
         cpuOnlyRef.current ||
         !(surfaceRef.current instanceof RasterPictureSurface)
       ) {
         // Not laid out yet (its first layout makes its surface), or small.
         setRasterFirst(false);
-        return;
+        return false;
       }
-      gpu = new PictureSurface(CanvasKit, canvas);
-      gpu.resize(size.width, size.height, pixelRatio());
+      gpu = sized(new PictureSurface(CanvasKit, canvas));
+      return true;
+    };
+    const steps = [...Array.from({ length: WARM_UP_STEPS }, (_, step) => warmUp(step)), swap];
+    const run = (step: () => boolean | void) => {
       cancel = whenIdle(() => {
-        const latest = layoutRef.current ?? size;
-        const next = gpu!;
-        gpu = null;
-        next.resize(latest.width, latest.height, pixelRatio());
-        if (pictureRef.current)
-          next.draw(pictureRef.current as unknown as WrappedPicture, pixelRatio());
-        surfaceRef.current?.dispose();
-        surfaceRef.current = next;
-        if (rasterCanvasRef.current) rasterCanvasRef.current.style.display = 'none';
-        setRasterFirst(false);
+        if (step() === false) return;
+        const next = steps.shift();
+        if (next) run(next);
       }, IDLE_TIMEOUT_MS);
-    }, IDLE_TIMEOUT_MS);
+    };
+    run(start);
     return () => {
       cancel();
       (gpu as PictureSurface | null)?.dispose();

@@ -1,5 +1,6 @@
 import type {
   CanvasKit,
+  ClipOp,
   GrDirectContext,
   MallocObj,
   Surface,
@@ -14,7 +15,12 @@ export type WrappedPicture = { ref: unknown };
 
 type Engine = Pick<
   CanvasKit,
-  'GetWebGLContext' | 'MakeWebGLContext' | 'MakeOnScreenGLSurface' | 'deleteContext'
+  | 'GetWebGLContext'
+  | 'MakeWebGLContext'
+  | 'MakeOnScreenGLSurface'
+  | 'deleteContext'
+  | 'ClipOp'
+  | 'Paint'
 >;
 
 type RasterEngine = Pick<
@@ -39,10 +45,25 @@ const pixelSize = (width: number, height: number, pixelRatio: number) => ({
   height: Math.max(1, Math.round(height * pixelRatio)),
 });
 
-function drawPicture(surface: Surface, picture: WrappedPicture, pixelRatio: number): void {
+/** The picture's cells in `PictureSurface.warmUp`: this many across and down. */
+const WARM_UP_GRID = 4;
+
+/** The steps of `PictureSurface.warmUp`. */
+export const WARM_UP_STEPS = 2 + WARM_UP_GRID ** 2;
+
+/** A part of a surface to draw alone: its left, top, right and bottom in pixels. */
+type Clip = { rect: Float32Array; op: ClipOp };
+
+function drawPicture(
+  surface: Surface,
+  picture: WrappedPicture,
+  pixelRatio: number,
+  clip?: Clip,
+): void {
   const canvas = surface.getCanvas();
   canvas.clear(Float32Array.of(0, 0, 0, 0));
   canvas.save();
+  if (clip) canvas.clipRect(clip.rect, clip.op, false);
   canvas.scale(pixelRatio, pixelRatio);
   canvas.drawPicture(picture.ref as Parameters<typeof canvas.drawPicture>[0]);
   canvas.restore();
@@ -98,6 +119,45 @@ export class PictureSurface implements CanvasSurface {
   draw(picture: WrappedPicture, pixelRatio: number): boolean {
     if (!this.surface) return false;
     drawPicture(this.surface, picture, pixelRatio);
+    return true;
+  }
+
+  /**
+   * Step `step` of `WARM_UP_STEPS`, each meant for a task of its own, after
+   * which the surface is blank again. A GPU surface's first draw sets up the
+   * engine's GPU state, compiles the shaders and fills the glyph caches of
+   * all it draws: hundreds of milliseconds in one task in a browser without
+   * a GPU. The steps do that in pieces: a first flush, one plain rectangle,
+   * then the picture cell by cell (what lies outside a cell is skipped). The
+   * surface shows none of it: it may lie under a canvas that shows the same
+   * picture, whose see-through parts would look doubled.
+   */
+  warmUp(picture: WrappedPicture, pixelRatio: number, step: number): boolean {
+    const surface = this.surface;
+    if (!surface) return false;
+    const canvas = surface.getCanvas();
+    if (step === 1) {
+      const paint = new this.engine.Paint();
+      canvas.drawRect(Float32Array.of(0, 0, 1, 1), paint);
+      paint.delete();
+      surface.flush();
+    } else if (step > 1) {
+      const cell = step - 2;
+      const { width, height } = this.size;
+      const at = (length: number, part: number) => Math.floor((length * part) / WARM_UP_GRID);
+      const column = cell % WARM_UP_GRID;
+      const row = Math.floor(cell / WARM_UP_GRID);
+      const rect = Float32Array.of(
+        at(width, column),
+        at(height, row),
+        at(width, column + 1),
+        at(height, row + 1),
+      );
+      drawPicture(surface, picture, pixelRatio, { rect, op: this.engine.ClipOp.Intersect });
+    }
+    // After a flush: a clear before it would drop the draws unrun.
+    canvas.clear(Float32Array.of(0, 0, 0, 0));
+    surface.flush();
     return true;
   }
 
