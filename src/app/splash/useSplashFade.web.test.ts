@@ -65,6 +65,8 @@ describe('useSplashFade on the web', () => {
     expect(load).not.toHaveBeenCalled();
     await frame();
     expect(load).toHaveBeenCalledTimes(1);
+    // A drawing arrives in a task of its own.
+    await act(() => jest.advanceTimersByTimeAsync(0));
     await expect(chart).resolves.toBe('chart');
     unmount();
     provideCanvasDrawings(null);
@@ -76,6 +78,7 @@ describe('useSplashFade on the web', () => {
     const { unmount } = renderHook(() => useSplashFade(false, () => undefined));
     const chart = canvasDrawing('PriceChart')();
     unmount();
+    await act(() => jest.advanceTimersByTimeAsync(0));
     await expect(chart).resolves.toBe('chart');
     provideCanvasDrawings(null);
   });

@@ -47,3 +47,16 @@ test('while held the chunk is not asked for; one release lets every waiting draw
   releaseCanvasDrawings();
   await expect(canvasDrawing('IconCanvas')()).resolves.toBe('icon');
 });
+
+test('the drawings waiting for the chunk each arrive in a task of their own, in the order they asked', async () => {
+  provideCanvasDrawings(async () => ({ IconCanvas: 'icon', PriceChart: 'chart' }));
+  const arrived: string[] = [];
+  const icon = canvasDrawing<string>('IconCanvas')().then((drawing) => {
+    arrived.push(drawing);
+    // The next one is not yet there when this one's own work runs.
+    queueMicrotask(() => arrived.push('after icon'));
+  });
+  const chart = canvasDrawing<string>('PriceChart')().then((drawing) => arrived.push(drawing));
+  await Promise.all([icon, chart]);
+  expect(arrived).toEqual(['icon', 'after icon', 'chart']);
+});

@@ -39,12 +39,22 @@ export function provideCanvasDrawings(load: (() => Promise<CanvasDrawings>) | nu
   loadDrawings = load;
 }
 
-/** Loads one drawing module from the drawings chunk (for `lazySkiaModule`). */
+/** Resolves in a task of its own, after what is queued now. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Loads one drawing module from the drawings chunk (for `lazySkiaModule`).
+ * The drawings waiting for the chunk each arrive in a task of their own, in
+ * the order they asked: the first render of the canvases of all of them, in
+ * the task that runs the chunk, held the page for 70-120 ms.
+ */
 export function canvasDrawing<T>(name: CanvasDrawingName): () => Promise<T> {
   return async () => {
     if (held) await held.until;
     if (!loadDrawings) throw new Error(`No canvas drawings are provided (looking for ${name})`);
-    const drawing = (await loadDrawings())[name];
+    const drawings = await loadDrawings();
+    await nextTask();
+    const drawing = drawings[name];
     if (!drawing) throw new Error(`The canvas drawings hold no ${name}`);
     return drawing as T;
   };
