@@ -36,10 +36,9 @@ export function YAxis({
   const placed = useMemo(() => {
     if (!fonts) return [];
     return ticks.flatMap((tick) => {
-      const medium = makeLabel(fonts, tick.label, MEDIUM_FACE, FONT_SIZE, labelColor);
-      const bold = makeLabel(fonts, tick.label, BOLD_FACE, FONT_SIZE, labelColor);
-      if (medium.width === 0 || bold.width === 0) return [];
-      return [{ tick, label: tick.highlight ? bold : medium }];
+      const face = tick.highlight ? BOLD_FACE : MEDIUM_FACE;
+      const label = makeLabel(fonts, tick.label, face, FONT_SIZE, labelColor);
+      return label.width === 0 ? [] : [{ tick, label }];
     });
   }, [fonts, ticks, labelColor]);
   if (!fonts) return null;
