@@ -153,6 +153,16 @@ export function transformData(
     return scale;
   };
 
+  // The datasets share their hours: each hour's label is made once.
+  const labels = new Map<number, string>();
+  const labelOf = (unix: number) => {
+    let label = labels.get(unix);
+    if (label === undefined) {
+      label = timestampToDateString(unix);
+      labels.set(unix, label);
+    }
+    return label;
+  };
   const scaled: Partial<ScaledData> = {};
   for (const dataset of datasets) {
     const yScale = yScaleOf(dataset.domain);
@@ -161,7 +171,7 @@ export function transformData(
       return {
         x: xScale(new Date(point.x * 1000)),
         xValue: point.x,
-        xLabel: timestampToDateString(point.x),
+        xLabel: labelOf(point.x),
         y: isNumber ? yScale(point.y) : 0,
         ...(isNumber ? { yValue: point.y } : {}),
       };
