@@ -24,3 +24,6 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };
 });
+
+// Jest's fake timers put back this clearImmediate when a test turns them off.
+require('./src/testing/immediates').guardClearImmediate();
