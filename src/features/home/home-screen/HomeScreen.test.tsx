@@ -1,7 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import RNModal from 'react-native-modal';
+import ToastMessage from 'react-native-toast-message';
 
 import { appQueryClient } from '@/testing/appQueryClient';
 import { queryKeys } from '@/api/accessors/queryKeys';
@@ -34,7 +35,8 @@ function Menu() {
 let client = appQueryClient();
 afterEach(() => client.clear());
 
-function renderHome(params?: RootStackParamList['Home'], happyHours = false) {
+/** Home, drawn until its toast layer has come in (once the page is idle after the first draw). */
+async function renderHome(params?: RootStackParamList['Home'], happyHours = false) {
   client = appQueryClient();
   client.setQueryData(queryKeys.businessConfig('b1'), {
     data: { get_business_config: { happy_hours_enabled: happyHours } },
@@ -49,6 +51,7 @@ function renderHome(params?: RootStackParamList['Home'], happyHours = false) {
     </NavigationContainer>,
     { client: client },
   );
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ToastMessage)).toHaveLength(1));
   return navigation;
 }
 
@@ -66,7 +69,7 @@ beforeEach(() => {
 });
 
 it('logs each focus of Home with the sign-in status', async () => {
-  const navigation = renderHome();
+  const navigation = await renderHome();
   await screen.findByText('vehicle pager');
   expect(views()).toEqual([['home_screen_view', { authStatus: 'unauthenticated' }]]);
   act(() => navigation.navigate('Menu'));
@@ -75,12 +78,12 @@ it('logs each focus of Home with the sign-in status', async () => {
 });
 
 it('shows the tab pager only for a business with happy hours', async () => {
-  renderHome(undefined, true);
+  await renderHome(undefined, true);
   expect(await screen.findByText('home tabs')).toBeTruthy();
 });
 
 it('after a vehicle set-up: requests its tab and shows the sheet until it is done', async () => {
-  renderHome({ tab: { type: 'DEVICE', deviceId: 'v7' }, modal: 'electric vehicle' });
+  await renderHome({ tab: { type: 'DEVICE', deviceId: 'v7' }, modal: 'electric vehicle' });
   expect(await screen.findByText('Vehicle connected')).toBeTruthy();
   expect(useUserStore.getState().requestedTab).toEqual({ type: 'DEVICE', deviceId: 'v7' });
   await act(async () => screen.UNSAFE_getByType(RNModal).props.onModalHide());
@@ -88,7 +91,7 @@ it('after a vehicle set-up: requests its tab and shows the sheet until it is don
 });
 
 it('after a solar set-up: the solar sheet and no tab request', async () => {
-  renderHome({ tab: { type: 'DEVICE', deviceId: 'inv' }, modal: 'solar' });
+  await renderHome({ tab: { type: 'DEVICE', deviceId: 'inv' }, modal: 'solar' });
   expect(await screen.findByText('Solar inverter connected')).toBeTruthy();
   expect(useUserStore.getState().requestedTab).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -43,6 +43,15 @@ function BellThenLayer() {
 const client = appQueryClient();
 afterAll(() => client.clear());
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The page's next idle moment, when a layer mounts (in tests a timer). */
+const idle = () =>
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+
 it('shows the toast decided before the layer mounted, once the layer is there, and again after it remounts', () => {
   useUserStore.setState({ authStatus: 'authenticated' });
   client.setQueryData(queryKeys.inAppNotifications(), {
@@ -62,11 +71,13 @@ it('shows the toast decided before the layer mounted, once the layer is there, a
   expect(screen.queryByText('Grid alert')).toBeNull();
 
   fireEvent.press(screen.getByText('toggle layer'));
+  idle();
   expect(screen.getByText('Grid alert')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('toggle layer'));
   expect(screen.queryByText('Grid alert')).toBeNull();
   fireEvent.press(screen.getByText('toggle layer'));
+  idle();
   expect(screen.getByText('Grid alert')).toBeOnTheScreen();
 });
 
@@ -93,6 +104,7 @@ it('shows the toast when the bell and the layer come in one draw, as on Home', (
     </>,
     { client },
   );
+  idle();
   expect(screen.getByText('Peak ahead')).toBeOnTheScreen();
   expect(screen.queryByText('Old alert')).toBeNull();
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import ToastMessage from 'react-native-toast-message';
 
 import { registerToastLayer } from '@/services/toast';
+import { whenIdle } from '@/ui/helpers/whenIdle';
 
 import { toastConfig } from './toastConfig';
 
@@ -13,16 +14,16 @@ const LAYER_CONFIG = { ...toastConfig, success: () => null };
  * The toast layer with the app's toast kinds. It tells the toast hook when
  * it is mounted, so a toast decided before the layer was there still shows.
  *
- * The library's layer comes in a draw of its own, just after the screen's
- * first one: the library starts its slide from a layout effect, which draws
- * again at once, and inside the screen's first commit that redraw also ran
- * every passive effect of the screen before its first frame.
+ * The library's layer comes once the page is idle after the screen's first
+ * frame, in a draw of its own: the library starts its slide from a layout
+ * effect, which draws again at once (inside the screen's first commit that
+ * redraw also ran every passive effect of the screen before its first frame),
+ * and mounted just after that commit the layer, with the slide of a toast
+ * already decided, still came before the first frame.
  */
 export function ToastLayer() {
   const [mounted, setMounted] = useState(false);
-  // The second draw is the point: the layer mounts after the first commit.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setMounted(true), []);
+  useEffect(() => whenIdle(() => setMounted(true)), []);
   return mounted ? <MountedLayer /> : null;
 }
 
