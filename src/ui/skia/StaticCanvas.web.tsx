@@ -2,6 +2,7 @@ import { AlphaType, ColorType, Group, Skia, drawAsPicture } from '@shopify/react
 import { useEffect, useRef, type ReactElement } from 'react';
 
 import { logger } from '@/services/logger';
+import { taskQueue } from '@/ui/helpers/tasks';
 
 import type { StaticCanvasProps } from './staticCanvasTypes';
 
@@ -48,11 +49,20 @@ export async function rasterize(
 }
 
 /**
- * Paints the drawing on a CPU raster surface and shows the pixels on a plain
- * 2-D canvas, again whenever `children` changes. A WebGL canvas costs a
- * context of its own (80-130 ms to create, and its first draw compiles the
- * engine's shaders; browsers keep only a few contexts and drop old ones),
- * which a drawing that changes only with its props does not need.
+ * Canvases paint one at a time, each in a task of its own: a screen's
+ * canvases (Home's icons and battery) mount together, and painted in the
+ * one task their commit ends in, they held the page for 30-50 ms inside the
+ * splash's fade.
+ */
+const inTurn = taskQueue();
+
+/**
+ * Paints the drawing on a CPU raster surface (in turn: see `inTurn`) and
+ * shows the pixels on a plain 2-D canvas, again whenever `children` changes.
+ * A WebGL canvas costs a context of its own (80-130 ms to create, and its
+ * first draw compiles the engine's shaders; browsers keep only a few
+ * contexts and drop old ones), which a drawing that changes only with its
+ * props does not need.
  */
 export function StaticCanvas({ width, height, testID, children }: StaticCanvasProps) {
   const ref = useRef<HTMLCanvasElement>(null);
@@ -60,10 +70,12 @@ export function StaticCanvas({ width, height, testID, children }: StaticCanvasPr
     let current = true;
     const target = ref.current;
     if (!target || width <= 0 || height <= 0) return;
-    rasterize(children, width, height, window.devicePixelRatio || 1).then(
+    inTurn(async () =>
+      current ? rasterize(children, width, height, window.devicePixelRatio || 1) : null,
+    ).then(
       (pixels) => {
-        const context = current ? target.getContext('2d') : null;
-        if (!context) return;
+        const context = current && pixels ? target.getContext('2d') : null;
+        if (!pixels || !context) return;
         target.width = pixels.width;
         target.height = pixels.height;
         const image = new ImageData(

@@ -1,3 +1,5 @@
+import { nextTask } from '@/ui/helpers/tasks';
+
 /**
  * The web app's canvas drawings come in one chunk, fetched once CanvasKit is
  * there. Each drawing module imports the canvas library: split into a chunk
@@ -38,9 +40,6 @@ export function releaseCanvasDrawings(): void {
 export function provideCanvasDrawings(load: (() => Promise<CanvasDrawings>) | null): void {
   loadDrawings = load;
 }
-
-/** Resolves in a task of its own, after what is queued now. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Loads one drawing module from the drawings chunk (for `lazySkiaModule`).
