@@ -8,6 +8,7 @@ import { Skia, type SkData, type SkTypefaceFontProvider } from '@shopify/react-n
 import { useSyncExternalStore } from 'react';
 
 import { logger } from '@/services/logger';
+import { taskQueue } from '@/ui/helpers/tasks';
 import { appFonts } from '@/ui/text/fonts';
 
 import { readFontData } from './readFontData';
@@ -28,11 +29,14 @@ export function createCanvasFonts(read: FontReader = readFontData): CanvasFonts 
   let fonts: SkTypefaceFontProvider | null = null;
   let loading: Promise<SkTypefaceFontProvider | null> | null = null;
   const listeners = new Set<() => void>();
+  // Each face is made in a task of its own (3-5 ms each in a browser).
+  const inTurn = taskQueue();
 
   const load = () => {
     loading ??= Promise.all(
       Object.entries(appFonts).map(async ([family, asset]) => {
-        const typeface = Skia.Typeface.MakeFreeTypeFaceFromData(await read(asset, family));
+        const data = await read(asset, family);
+        const typeface = await inTurn(() => Skia.Typeface.MakeFreeTypeFaceFromData(data));
         if (!typeface) throw new Error(`The font ${family} could not be read`);
         return [family, typeface] as const;
       }),
