@@ -19,6 +19,15 @@ jest.mock('@/services/error-reporting', () => ({
   captureMessage: jest.fn(),
   captureException: jest.fn(),
 }));
+// The savings number stands at its value at once (its count-up has tests of its
+// own): counted frame by frame, it drew again outside the tests' waits.
+jest.mock('../savings-card/countUp', () => ({
+  ...jest.requireActual('../savings-card/countUp'),
+  runCountUp: (target: number, onStep: (step: number) => void) => {
+    onStep(target);
+    return () => undefined;
+  },
+}));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -208,6 +217,11 @@ describe('DeviceBlock', () => {
       }),
     );
     await waitFor(() => expect(useUserStore.getState().teslaStatusOverride).toBeUndefined());
+    // Without the override the card reads the device's own status, once it has
+    // asked for the makers' pairing addresses.
+    await waitFor(() =>
+      expect(screen.getByTestId('ondeva-status-subtitle').props.children).toBe('Tap to complete'),
+    );
   });
 
   it('an unreadable date shows the error look, still pressable', async () => {
