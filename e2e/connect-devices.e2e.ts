@@ -140,7 +140,11 @@ test('a new driver connects a vehicle, removes it from the connections, and asks
   await screenshot(page, 'account-reference-number');
 
   // Deleting the account after the feedback: the pending note, also after a reload.
+  // A note longer than the server keeps stops at what it keeps, so the deletion goes ahead.
   await byId(page, 'account-delete').click();
+  const note = byId(page, 'churn-text');
+  await note.fill('x'.repeat(2500), { timeout: TIMEOUT });
+  assert.equal((await note.inputValue()).length, 2000);
   await byId(page, 'churn-remove').click({ timeout: TIMEOUT });
   await byId(page, 'pending-deletion').waitFor({ timeout: TIMEOUT });
   await screenshot(page, 'account-deletion-pending');

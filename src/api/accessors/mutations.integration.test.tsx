@@ -526,6 +526,43 @@ describe('useDeleteAccountMutation and useChurnMutation', () => {
   );
 });
 
+// The feedback box takes at most 2000 characters (FEEDBACK_TEXT_MAX_LENGTH of
+// the control): the server keeps a text that long and refuses a longer one.
+describe('the feedback texts at the server', () => {
+  const useHook = () => ({
+    questions: useFeedbackQuestions(),
+    leave: useLeaveFeedbackMutation(),
+    churn: useChurnMutation(),
+  });
+
+  it.each([
+    [2000, 'kept'],
+    [2001, 'refused'],
+  ])(
+    'a text of %i characters is %s, in an answer and in a removal feedback',
+    async (length, outcome) => {
+      const view = await render(useHook, (value) => (value.questions.data?.length ?? 0) > 0);
+      const text = 'a'.repeat(length);
+      const answer = await start(() =>
+        view.result.current.leave.leaveFeedback({
+          question_id: view.result.current.questions.data![0]!.id,
+          feedback_score: 3,
+          feedback_text: text,
+        }),
+      );
+      const removal = await start(() =>
+        view.result.current.churn.churnLeaveFeedback({
+          action: FeedbackType.DeleteAccount,
+          additional: text,
+        }),
+      );
+      for (const { error } of [answer, removal])
+        if (outcome === 'refused') expect(error).toBeInstanceOf(GraphQLNetworkError);
+        else expect(error).toBeUndefined();
+    },
+  );
+});
+
 describe('useSetLocationMutation', () => {
   const useHook = () => ({ locations: useLocations(), set: useSetLocationMutation() });
 

@@ -16,6 +16,12 @@ const createStyles = ({ colors }: Theme) =>
     },
   });
 
+/**
+ * The longest feedback text the server keeps: it refuses a longer one, and a
+ * refused feedback leaves its sheet (and a removal waiting on it) as it was.
+ */
+export const FEEDBACK_TEXT_MAX_LENGTH = 2000;
+
 export type FeedbackInputProps = {
   onChangeText: (text: string) => void;
   /** The feedback question's hint when not given. */
@@ -34,6 +40,7 @@ export function FeedbackInput({ onChangeText, placeholder, value, testID }: Feed
     <View style={styles.box}>
       <TextInput
         multiline
+        maxLength={FEEDBACK_TEXT_MAX_LENGTH}
         allowFontScaling={false}
         style={styles.field}
         placeholder={placeholder ?? t('feedback.text_placeholder')}
