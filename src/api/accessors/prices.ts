@@ -183,10 +183,17 @@ export function usePriceConversion(mainUnit?: boolean): PriceConversion {
   return useConversionOf(usePriceSources(), mainUnit);
 }
 
-/** The price series in display form with tax, for the chart. */
-export function usePricesSeries(): { prices: PricePoint[]; isLoading: boolean } {
+/**
+ * The price series in display form with tax, for the chart, and the fetch
+ * of the prices again (`refetch` of the prices query).
+ */
+export function usePricesSeries(): {
+  prices: PricePoint[];
+  isLoading: boolean;
+  refetch: () => Promise<unknown>;
+} {
   const sources = usePriceSources();
-  const { data, isLoading } = sources.prices;
+  const { data, isLoading, refetch } = sources.prices;
   const { convertMWhToDisplay } = useConversionOf(sources, undefined);
   const list = data?.prices;
   const prices = useMemo(
@@ -197,7 +204,7 @@ export function usePricesSeries(): { prices: PricePoint[]; isLoading: boolean } 
       })),
     [list, convertMWhToDisplay],
   );
-  return { prices, isLoading };
+  return { prices, isLoading, refetch };
 }
 
 /** The price of the current hour on the phone's clock, or nothing. */

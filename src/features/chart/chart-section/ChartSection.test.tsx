@@ -5,11 +5,14 @@ import type { PriceChartProps } from './PriceChart';
 import { ChartSection } from './ChartSection';
 
 const mockRefetch = jest.fn();
-const mockSeries = { prices: [] as { timestamp: string; value: number }[], isLoading: false };
+const mockSeries = {
+  prices: [] as { timestamp: string; value: number }[],
+  isLoading: false,
+  refetch: mockRefetch,
+};
 const mockBusiness: { currency?: { number_of_decimals?: number; use_main?: boolean } } = {};
 jest.mock('@/api/accessors', () => ({
   usePricesSeries: () => mockSeries,
-  usePricesV2: () => ({ refetch: mockRefetch }),
   useBusinessConfig: () => ({ businessConfig: mockBusiness }),
   useCurrency: () => ({ currency: undefined }),
   usePriceConversion: () => ({

@@ -7,7 +7,6 @@ import {
   useCurrency,
   usePriceConversion,
   usePricesSeries,
-  usePricesV2,
 } from '@/api/accessors';
 import { showsMainUnit } from '@/api/transforms';
 import { OnboardingComponentView } from '@/features/onboarding/onboarding-component-view';
@@ -51,10 +50,16 @@ const createStyles = ({ colors }: Theme) =>
     link: { color: colors.primaryAccent, textDecorationLine: 'underline' },
   });
 
-/** Shown when there are no prices: an apology with a link that fetches them again. */
-export function NoPricesCard() {
+/**
+ * Shown when there are no prices: an apology with a link that fetches them
+ * again (`onTryAgain`). It takes the fetch from the section rather than
+ * observing the prices itself: an observer that mounts with the prices
+ * failed fetches them at once, which showed the spinner in its place, whose
+ * failure showed it again, a request every few milliseconds for as long as
+ * the server refused.
+ */
+export function NoPricesCard({ onTryAgain }: { onTryAgain: () => void }) {
   const styles = useThemedStyles(createStyles);
-  const { refetch } = usePricesV2();
   return (
     <View style={styles.card} testID="no-prices-card">
       <Text.Title type="24" style={styles.text}>
@@ -69,7 +74,7 @@ export function NoPricesCard() {
           type="16.Medium"
           style={styles.link}
           accessibilityRole="link"
-          onPress={() => void refetch()}
+          onPress={onTryAgain}
         >
           try again
         </Text.Body>
@@ -161,7 +166,7 @@ function SectionChart() {
 function ChartSectionView() {
   const styles = useThemedStyles(createStyles);
   const { theme } = useTheme();
-  const { prices, isLoading } = usePricesSeries();
+  const { prices, isLoading, refetch } = usePricesSeries();
   if (isLoading) {
     return (
       <View style={styles.container}>
@@ -172,7 +177,7 @@ function ChartSectionView() {
   if (prices.length === 0) {
     return (
       <View style={styles.container}>
-        <NoPricesCard />
+        <NoPricesCard onTryAgain={() => void refetch()} />
       </View>
     );
   }
