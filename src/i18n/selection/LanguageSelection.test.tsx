@@ -5,6 +5,7 @@ import RNModal from 'react-native-modal';
 import { useUserStore } from '@/app/store';
 import { flagImages } from '@/assets/flags/flagImages';
 import { renderWithProviders } from '@/testing/render';
+import { sheetsSettled } from '@/testing/sheets';
 
 import { changeLanguage, i18n, initTranslationService } from '../i18n';
 import { LanguageSelectionModal, LanguageSelector, languages } from './index';
@@ -35,6 +36,8 @@ describe('languages', () => {
 });
 
 describe('LanguageSelector', () => {
+  afterEach(sheetsSettled);
+
   const flagOf = () => screen.getByTestId('language-selector').findByType(Image).props.source;
 
   it('shows the active language flag and opens the sheet with the names in the active language', () => {
@@ -79,6 +82,8 @@ describe('LanguageSelector', () => {
 });
 
 describe('LanguageSelectionModal, sheet', () => {
+  afterEach(sheetsSettled);
+
   it('closes on a backdrop press without calling onContinue, and after a pick with it', async () => {
     const setVisible = jest.fn();
     const onContinue = jest.fn();
@@ -96,6 +101,8 @@ describe('LanguageSelectionModal, sheet', () => {
 });
 
 describe('LanguageSelectionModal, floating', () => {
+  afterEach(sheetsSettled);
+
   function drawFloating() {
     const calls: string[] = [];
     const setVisible = jest.fn((shown: boolean) => calls.push(`setVisible(${shown})`));

@@ -11,6 +11,7 @@ import { networkLogger } from '@/services/logger';
 import { showAlert, type AlertButton } from '@/services/support/alert';
 import { fakeRequestServer } from '@/testing/fakeRequestServer';
 import { renderWithProviders } from '@/testing/render';
+import { sheetsSettled } from '@/testing/sheets';
 
 import { SetLocationButton } from './SetLocationButton';
 import { SetLocationModal } from './SetLocationModal';
@@ -78,6 +79,8 @@ beforeEach(() => {
 });
 
 describe('the location sheet', () => {
+  afterEach(sheetsSettled);
+
   it.each([
     ['en', 'Reset location', "Use vehicle's current location"],
     ['fr', 'Réinitialiser le lieu', 'Utiliser la position actuelle du véhicule'],
@@ -199,6 +202,8 @@ describe('the location sheet', () => {
 });
 
 describe('the location button of the set-up page', () => {
+  afterEach(sheetsSettled);
+
   function renderButton(location?: CustomerLocation) {
     const setLocation = jest.fn();
     renderWithProviders(

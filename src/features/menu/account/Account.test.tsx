@@ -8,6 +8,7 @@ import { getUserEmailAndPhoneNumber } from '@/services/auth';
 import { fakeRequestServer } from '@/testing/fakeRequestServer';
 import { testQueryClient } from '@/testing/queryClient';
 import { renderWithProviders } from '@/testing/render';
+import { sheetsSettled } from '@/testing/sheets';
 
 import { Account } from './Account';
 import { referenceNumberChecks } from './referenceNumber';
@@ -63,6 +64,8 @@ beforeEach(() => {
 const settle = () => act(async () => undefined);
 
 describe('the account screen', () => {
+  afterEach(sheetsSettled);
+
   it('shows the sign-in details and no reference card when none is asked for', async () => {
     renderAccount({ config: { ext_user_id_required: false } });
     expect(screen.getByText('Loading')).toBeTruthy();
@@ -112,9 +115,12 @@ describe('the account screen', () => {
     expect(screen.getByTestId('pending-deletion')).toBeTruthy();
   });
 
-  it('a requested deletion shows only the pending note', () => {
+  it('a requested deletion shows only the pending note', async () => {
     renderAccount({ account_delete_requested: true });
     expect(screen.getByTestId('pending-deletion')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
+    // The sign-in details still arrive, and draw nothing.
+    await settle();
+    expect(screen.queryByText('driver@example.com')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { renderSignedIn } from '@/features/home/testing/cache';
 import { translations, vehicle } from '@/features/home/testing/fixtures';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { fakeRequestServer } from '@/testing/fakeRequestServer';
+import { sheetsSettled } from '@/testing/sheets';
 
 import { Savings } from './Savings';
 
@@ -86,6 +87,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('Savings', () => {
+  afterEach(sheetsSettled);
+
   it("opens on the week after the last session's day and sums it up", async () => {
     rows = [
       row('2025-03-03', {

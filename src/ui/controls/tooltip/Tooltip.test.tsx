@@ -6,6 +6,7 @@ import { i18n, initTranslationService } from '@/i18n';
 import { Icon } from '@/ui/icons';
 
 import { renderWithProviders, themeOf } from '@/testing/render';
+import { sheetsSettled } from '@/testing/sheets';
 import { pressedStyle } from '@/testing/styles';
 import { getTooltips, Tooltip, TOOLTIP_NAMES } from './Tooltip';
 
@@ -48,6 +49,8 @@ describe('the tooltip table', () => {
 });
 
 describe('Tooltip', () => {
+  afterEach(sheetsSettled);
+
   it.each(['', undefined, 'max_prize_limit', 'toString', '__proto__', 'constructor'])(
     'draws nothing at all for the name %j',
     (name) => {
