@@ -11,7 +11,7 @@ import { getStoreLink, useAppConfig } from '@/app/config';
 import { useTranslation } from '@/i18n';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';
-import { Modal, type ModalButton } from '@/ui/controls/modal';
+import { Modal, useAskedFor, type ModalButton } from '@/ui/controls/modal';
 import { RatingSelector } from '@/ui/controls/rating-selector';
 
 /** How long Home must keep focus before the question is asked. */
@@ -65,6 +65,9 @@ function FeedbackSheet({
       return () => clearTimeout(timer);
     }, [id, questionText, isLoading, onShown]),
   );
+  // Until its first opening the sheet is bare: its texts, buttons and score
+  // boxes are built then, not in Home's first render.
+  if (!useAskedFor(visible)) return <Modal visible={false} setVisible={setVisible} />;
 
   const storeLink = getStoreLink(config);
   const invitesRating = score >= 9 && storeLink !== '';

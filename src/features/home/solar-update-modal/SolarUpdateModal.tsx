@@ -6,7 +6,7 @@ import { useCustomerDevices, useDevice, useVehicles, type CustomerDevice } from 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useUserStore } from '@/app/store';
 import { Button } from '@/ui/controls/button';
-import { Modal } from '@/ui/controls/modal';
+import { Modal, useAskedFor } from '@/ui/controls/modal';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { radius, spacing, useTheme, useThemedStyles, type Theme } from '@/ui/theme';
@@ -79,7 +79,11 @@ export function SolarUpdateComponent({ devices, visible, setVisible }: SolarUpda
   const firstSolar = devices.solar[0];
   const { data: inverter } = useDevice(firstSolar ? idOf(firstSolar) : '');
   const { data: vehicles } = useVehicles(devices.vehicles.map(idOf));
+  const asked = useAskedFor(visible);
   if (!inverter) return null;
+  // Until its first opening the announcement is a bare closed sheet: its
+  // texts and buttons are built then, not in Home's first render.
+  if (!asked) return <Modal visible={false} setVisible={setVisible} />;
 
   const close = () => {
     setVisible(false);
