@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 import Animated, {
   interpolateColor,
@@ -67,7 +67,13 @@ export function PauseOndevaToggle({ deviceId }: { deviceId: string }) {
 
   const offset = useSharedValue(active ? ACTIVE_OFFSET : PAUSED_OFFSET);
   const progress = useSharedValue(active ? 1 : 0);
+  // The knob starts where it belongs: only a change of state moves it.
+  const mounted = useRef(false);
   useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     offset.value = withTiming(active ? ACTIVE_OFFSET : PAUSED_OFFSET);
     progress.value = withTiming(active ? 1 : 0);
   }, [active, offset, progress]);
