@@ -6,6 +6,7 @@ import { request } from '@/api/request';
 import { editionIconFor } from '@/app/config';
 import { testQueryClient } from '@/testing/queryClient';
 import { themeOf } from '@/testing/render';
+import { sheetsSettled } from '@/testing/sheets';
 import { styleOf } from '@/testing/styles';
 import { logAnalyticsEvent } from '@/services/analytics';
 
@@ -63,6 +64,8 @@ const eventNames = () => events.mock.calls.map(([name]) => name);
 const sheetOpen = () => screen.UNSAFE_getByType(RNModal).props.isVisible as boolean;
 
 describe('PauseOndevaToggle: pausing', () => {
+  afterEach(sheetsSettled);
+
   it('shows paused at once, offers the durations and pauses for the chosen time', async () => {
     const { server, client } = await setUp();
     expect(isOn()).toBe(true);
@@ -146,6 +149,8 @@ describe('PauseOndevaToggle: pausing', () => {
 });
 
 describe('PauseOndevaToggle: resuming', () => {
+  afterEach(sheetsSettled);
+
   const paused = () => vehicle({ ondeva_status: 'inactive_opted_out', config: { opt_out: true } });
 
   it('resumes at once without a sheet', async () => {
@@ -197,6 +202,8 @@ describe('PauseOndevaToggle: resuming', () => {
 });
 
 describe('PauseOndevaToggle: set-up and missing records', () => {
+  afterEach(sheetsSettled);
+
   it('a paused vehicle with set-up incomplete shows the set-up dialog, never the sheet', async () => {
     const device = vehicle({
       ondeva_status: 'inactive_setup_incomplete',
