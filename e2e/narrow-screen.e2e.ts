@@ -14,6 +14,7 @@ import {
   readStore,
   screenshot,
   sharedBrowser,
+  waitUntil,
 } from './harness';
 
 const TIMEOUT = 20_000;
@@ -303,6 +304,63 @@ test('on a 320-wide window in French every reason of the account deletion sheet 
     ),
     'true',
   );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('on a 320 × 568 window with the prices refused, the apology asks once and its "try again" is in reach and brings the chart', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await page.setViewportSize(SMALLEST);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await signInAsDemoDriver(page, backendUrl(), {
+    welcomeScreenShown: true,
+    stored: { ...TOURS_DONE, hasSeenSolarUpdateModal: true },
+  });
+  await control('/__control/faults', { operation: 'getPrices', errors: ['Prices unavailable'] });
+  const asked: number[] = [];
+  page.on('request', (sent) => {
+    if (/query getPrices/.test(sent.postData() ?? '')) asked.push(Date.now());
+  });
+  await page.reload();
+  const notNow = page.getByText('Not now', { exact: true }).locator('visible=true');
+  for (let question = 0; question < 2; question += 1) {
+    await notNow.first().waitFor({ timeout: TIMEOUT });
+    await notNow.first().click();
+    await notNow.first().waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+  const card = byId(page, 'no-prices-card');
+  await atRest(card, { timeoutMs: TIMEOUT });
+  // Shown, the apology does not ask the server again by itself.
+  const before = asked.length;
+  await page.waitForTimeout(1000);
+  assert.equal(asked.length, before, 'the prices were asked for again without a tap');
+
+  // The banner over the chart is closed; then the apology's title and its
+  // link can each be brought into sight, where a tap reaches them.
+  await byId(page, 'toast').getByTestId('close-icon').click();
+  const toast = page.getByTestId('toast-card');
+  await waitUntil(
+    async () =>
+      ((await toast.boundingBox())?.y ?? -1) + ((await toast.boundingBox())?.height ?? 0) <= 0,
+    'the banner gone above the window',
+  );
+  const inReach = async (text: string) => {
+    const element = card.getByText(text, { exact: true });
+    await element.scrollIntoViewIfNeeded();
+    await atRest(card);
+    return element.evaluate((shown) => {
+      const box = shown.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (hit === shown || shown.contains(hit));
+    });
+  };
+  assert.ok(await inReach('Oops!'), '"Oops!" is cut off');
+  await screenshot(page, 'narrow-320-no-prices');
+  const link = card.getByText('try again', { exact: true });
+  assert.ok(await inReach('try again'), '"try again" is hidden');
+  await fetch(`${backendUrl()}/__control/faults?operation=getPrices`, { method: 'DELETE' });
+  await link.click();
+  await byId(page, 'onboarding-section-chart').waitFor({ timeout: TIMEOUT });
   assert.deepEqual(errors, []);
   await page.context().close();
 });

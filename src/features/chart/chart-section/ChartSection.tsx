@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   useBusinessConfig,
@@ -37,9 +37,11 @@ const createStyles = ({ colors }: Theme) =>
       overflow: 'hidden',
     },
     chart: { flex: 1 },
+    // Centred in the section where it fits; where the section is shorter
+    // (a 320 × 568 window) it scrolls, so that its link stays in reach.
+    cardScroll: { flex: 1 },
+    cardScrollContent: { flexGrow: 1, justifyContent: 'center' },
     card: {
-      flex: 1,
-      alignSelf: 'center',
       alignItems: 'center',
       gap: spacing.xxl,
       marginHorizontal: spacing.lg,
@@ -177,7 +179,14 @@ function ChartSectionView() {
   if (prices.length === 0) {
     return (
       <View style={styles.container}>
-        <NoPricesCard onTryAgain={() => void refetch()} />
+        <ScrollView
+          style={styles.cardScroll}
+          contentContainerStyle={styles.cardScrollContent}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+        >
+          <NoPricesCard onTryAgain={() => void refetch()} />
+        </ScrollView>
       </View>
     );
   }
