@@ -24,7 +24,7 @@ const browser = sharedBrowser({ resetEachTest: true });
 const byId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
 
 /** "Not now" of the feedback questions, by language. */
-const NOT_NOW = { es: 'Ahora no', fr: 'Plus tard' } as const;
+const NOT_NOW = { en: 'Not now', es: 'Ahora no', fr: 'Plus tard' } as const;
 
 /**
  * Home signed in as the demo driver on a small phone (360 × 640) in Spanish
@@ -38,15 +38,25 @@ async function smallHome(page: Page, lang: keyof typeof NOT_NOW = 'es'): Promise
       data: { lang },
     },
   );
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await signInAsDemoDriver(page, backendUrl(), {
-    welcomeScreenShown: true,
-    stored: { ...TOURS_DONE, hasSeenSolarUpdateModal: true },
-  });
+  await signIn(page, { width: 360, height: 640 }, { ...TOURS_DONE, hasSeenSolarUpdateModal: true });
   await page.reload();
   await byId(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
-  // Two questions, the second asked once the first is gone.
+  await skipFeedbackQuestions(page, lang);
+}
+
+/** Signs the demo driver in on a window of `size` with `stored` in the app's store, before a reload shows it. */
+async function signIn(
+  page: Page,
+  size: { width: number; height: number },
+  stored: Record<string, unknown>,
+): Promise<void> {
+  await page.setViewportSize(size);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true, stored });
+}
+
+/** Answers "not now" to Home's two feedback questions, the second asked once the first is gone. */
+async function skipFeedbackQuestions(page: Page, lang: keyof typeof NOT_NOW): Promise<void> {
   const notNow = page.getByText(NOT_NOW[lang], { exact: true }).locator('visible=true');
   for (let question = 0; question < 2; question += 1) {
     await notNow.first().waitFor({ timeout: TIMEOUT });
@@ -169,12 +179,7 @@ async function inWindow(element: Locator): Promise<boolean> {
 
 test('on a 320 × 568 window the feedback scores, every card of the guided tours and the chosen price area stand whole in the window', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
-  await page.setViewportSize(SMALLEST);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await signInAsDemoDriver(page, backendUrl(), {
-    welcomeScreenShown: true,
-    stored: { hasSeenSolarUpdateModal: true },
-  });
+  await signIn(page, SMALLEST, { hasSeenSolarUpdateModal: true });
   await page.reload();
   await byId(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
 
@@ -310,24 +315,14 @@ test('on a 320-wide window in French every reason of the account deletion sheet 
 
 test('on a 320 × 568 window with the prices refused, the apology asks once and its "try again" is in reach and brings the chart', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
-  await page.setViewportSize(SMALLEST);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await signInAsDemoDriver(page, backendUrl(), {
-    welcomeScreenShown: true,
-    stored: { ...TOURS_DONE, hasSeenSolarUpdateModal: true },
-  });
+  await signIn(page, SMALLEST, { ...TOURS_DONE, hasSeenSolarUpdateModal: true });
   await control('/__control/faults', { operation: 'getPrices', errors: ['Prices unavailable'] });
   const asked: number[] = [];
   page.on('request', (sent) => {
     if (/query getPrices/.test(sent.postData() ?? '')) asked.push(Date.now());
   });
   await page.reload();
-  const notNow = page.getByText('Not now', { exact: true }).locator('visible=true');
-  for (let question = 0; question < 2; question += 1) {
-    await notNow.first().waitFor({ timeout: TIMEOUT });
-    await notNow.first().click();
-    await notNow.first().waitFor({ state: 'detached', timeout: TIMEOUT });
-  }
+  await skipFeedbackQuestions(page, 'en');
   const card = byId(page, 'no-prices-card');
   await atRest(card, { timeoutMs: TIMEOUT });
   // Shown, the apology does not ask the server again by itself.
