@@ -276,3 +276,26 @@ test('the vehicle settings open the location sheet, which takes the car’s posi
   );
   await page.context().close();
 });
+
+test('a location name longer than the server keeps stops at what it keeps, and the sheet saves it', async () => {
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await demoHome(page);
+  const card = page.getByTestId('vehicle-status').filter({ hasText: 'My Mock EV' });
+  await atRest(card);
+  await card.click();
+  await byId(page, 'location-row').click({ timeout: TIMEOUT });
+  const name = byId(page, 'location-name');
+  await name.fill('Cabin '.repeat(500), { timeout: TIMEOUT });
+  assert.equal((await name.inputValue()).length, 2000);
+  await atRest(byId(page, 'location-save'));
+  await byId(page, 'location-save').click();
+  await byId(page, 'location-save').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  const { customer } = await devicesOfDemo();
+  assert.equal(customer.locations[0]?.label, 'Cabin '.repeat(500).slice(0, 2000));
+  await screenshot(page, 'location-long-name-saved');
+  assert.deepEqual(
+    errors.filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  );
+  await page.context().close();
+});

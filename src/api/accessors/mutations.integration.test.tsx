@@ -598,6 +598,27 @@ describe('useSetLocationMutation', () => {
     expect(recordedReports).toHaveLength(1);
   });
 
+  // The location sheet's name field takes at most 2000 characters
+  // (LOCATION_LABEL_MAX_LENGTH): the server keeps a name that long.
+  it.each([
+    [2000, 'kept'],
+    [2001, 'refused'],
+  ])('a name of %i characters is %s', async (length, outcome) => {
+    const view = await render(useHook, (value) => !!value.locations.data);
+    const label = 'a'.repeat(length);
+    const { error } = await start(() =>
+      view.result.current.set.mutateAsync({
+        ...view.result.current.locations.data![0]!,
+        label,
+      } as never),
+    );
+    if (outcome === 'refused') expect(error).toBeInstanceOf(GraphQLNetworkError);
+    else {
+      expect(error).toBeUndefined();
+      expect(view.result.current.locations.data![0]!.label).toBe(label);
+    }
+  });
+
   it('offers the variables of a pending change under its mutation key', async () => {
     const view = await render(useHook, (value) => !!value.locations.data);
     const release = server.hold('setLocation');

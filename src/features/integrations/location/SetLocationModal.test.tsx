@@ -190,6 +190,12 @@ describe('the location sheet', () => {
     expect(save()).toBeEnabled();
   });
 
+  // The server refuses a longer name, and a refused save only keeps the sheet open.
+  it('takes a name of at most the 2000 characters the server keeps', () => {
+    renderWithProviders(<Owner location={STORED} />);
+    expect(screen.getByTestId('location-name').props.maxLength).toBe(2000);
+  });
+
   it('stays open when the save is refused', async () => {
     const server = serverUp();
     server.state.refuse.add('setLocation');

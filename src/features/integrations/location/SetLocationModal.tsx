@@ -16,7 +16,12 @@ import { TextInput } from '@/ui/controls/text-input';
 import { spacing } from '@/ui/theme';
 
 import { FetchLocationButton } from './FetchLocationButton';
-import { DEFAULT_LOCATION_LABEL, failureMessage, locationInput } from './locationInput';
+import {
+  DEFAULT_LOCATION_LABEL,
+  LOCATION_LABEL_MAX_LENGTH,
+  failureMessage,
+  locationInput,
+} from './locationInput';
 
 export type SetLocationModalProps = {
   /** The vehicle's physical id, for fetching its position. */
@@ -162,6 +167,7 @@ export function SetLocationModal({
           value={name}
           onChangeText={setName}
           placeholder={DEFAULT_LOCATION_LABEL}
+          maxLength={LOCATION_LABEL_MAX_LENGTH}
           autoCapitalize="none"
           autoCorrect={false}
           error={nameMissing}

@@ -5,6 +5,12 @@ import type { SetLocationInput } from '@/api/graphql';
 export const DEFAULT_LOCATION_LABEL = 'Home';
 
 /**
+ * The longest location name the server keeps: it refuses a longer one, and a
+ * refused save leaves the location sheet open with the old name stored.
+ */
+export const LOCATION_LABEL_MAX_LENGTH = 2000;
+
+/**
  * What `set_location` is sent for a location: its known members only (a
  * missing one keeps what the server holds), and the driver's price region for
  * a location that has none yet (a new one needs it).
