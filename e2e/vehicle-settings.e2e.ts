@@ -274,3 +274,25 @@ test('vehicle settings: a price level, the minimum charge and the peak tariffs a
   await row(page, 'max-price-row').getByText('Minimum charge level at 30%').waitFor();
   await screenshot(page, 'vehicle-settings-levels-reloaded');
 });
+
+test('a price field emptied digit by digit and left shows the stored limit, and the stored limit stays', async () => {
+  await moveHomeTo('fi');
+  const { page } = await openPage(browser(), buildUrl('main'));
+  await openVehicleSettings(page, { signIn: true });
+  await row(page, 'max-price-row').getByText('15').waitFor({ timeout: 15000 });
+  await row(page, 'max-price-row').click();
+  await priceField(page).waitFor();
+  assert.equal(await priceField(page).inputValue(), '15.00');
+  await page.getByTestId('max-price-value').click();
+  for (let key = 0; key < '15.00'.length; key += 1) await page.keyboard.press('Backspace');
+  assert.equal(await priceField(page).inputValue(), '');
+  // A press beside the card leaves the field; the limit's pause then runs out.
+  await page.mouse.click(200, 600);
+  assert.equal(await priceField(page).inputValue(), '15.00');
+  await new Promise((resolve) => setTimeout(resolve, 2500));
+  assert.equal((await storedConfig()).guaranteed_max_price, 150);
+  assert.equal(await priceField(page).inputValue(), '15.00');
+  await goBack(page);
+  await row(page, 'max-price-row').getByText('15').waitFor();
+  await screenshot(page, 'vehicle-settings-limit-emptied');
+});

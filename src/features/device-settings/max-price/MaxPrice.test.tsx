@@ -125,6 +125,25 @@ it('takes typed text, widening the upper bound, and saves it after the pause', a
   expect(priceSlider().props.maximumValue).toBe(100);
 });
 
+// Leaving an emptied field puts the stored limit back: deleting "25" digit by
+// digit handed "2" on, which was then saved while the field showed 25.
+it.each([
+  ['digit by digit', ['2', '']],
+  ['at once', ['']],
+])('a field emptied %s and left shows and keeps the stored limit', async (_how, texts) => {
+  const server = await renderScreen({ guaranteed_max_price: 253.7 });
+  const field = () => screen.getByTestId('max-price-input');
+  for (const text of texts) await act(async () => fireEvent.changeText(field(), text));
+  await act(async () => fireEvent(field(), 'blur'));
+  expect(field().props.value).toBe('25');
+  expect(priceSlider().props.value).toBeCloseTo(25.37);
+  await advance(1500);
+  await settle();
+  for (const payload of server.payloads())
+    expect(payload).toEqual([{ action: 'guaranteed_max_price', value: '253.7' }]);
+  expect(server.vehicle().config?.guaranteed_max_price).toBe(253.7);
+});
+
 it('holding plus steps every 200 ms with a tap each time until released', async () => {
   const server = await renderScreen({ guaranteed_max_price: 253.7 });
   const plus = screen.getByTestId('max-price-plus');

@@ -13,6 +13,7 @@ import { IncrementButton } from './IncrementButton';
 import {
   countDecimals,
   getInitialInput,
+  getInitialValue,
   inputMaxLength,
   parseInput,
   typedNumber,
@@ -138,7 +139,13 @@ export function MaxPriceSlider({
             value={text}
             onChangeText={type}
             onBlur={() => {
-              if (text === '') setText(initialText());
+              if (text !== '') return;
+              setText(initialText());
+              // Deleting the text digit by digit handed on the numbers on the
+              // way ("15.00" passes "1"): the value goes back with the text, so
+              // what is saved is what the field shows.
+              const initial = getInitialValue({ initialValue, currentPrice, defaultValue });
+              if (initial !== value) setValue(initial);
             }}
             keyboardType="decimal-pad"
             maxLength={inputMaxLength(bounds[0], bounds[1], stepDecimals)}

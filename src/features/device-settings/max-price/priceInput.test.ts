@@ -1,6 +1,7 @@
 import {
   countDecimals,
   getInitialInput,
+  getInitialValue,
   inputMaxLength,
   parseInput,
   typedNumber,
@@ -59,6 +60,18 @@ describe('getInitialInput', () => {
       ).toBe(text);
     },
   );
+});
+
+describe('getInitialValue', () => {
+  it.each`
+    initialValue | currentPrice | defaultValue | value
+    ${'25.37'}   | ${30}        | ${25.37}     | ${25.37}
+    ${'0'}       | ${12}        | ${0}         | ${0}
+    ${undefined} | ${25.3712}   | ${0}         | ${25.3712}
+    ${''}        | ${0}         | ${7}         | ${7}
+  `('is $value, unrounded, from $initialValue / $currentPrice', ({ value, ...inputs }) => {
+    expect(getInitialValue(inputs)).toBe(value);
+  });
 });
 
 describe('the field', () => {

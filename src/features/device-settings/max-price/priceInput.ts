@@ -52,6 +52,21 @@ export function getInitialInput({
   return defaultValue.toFixed(stepDecimals);
 }
 
+/** The value the price field starts at, unrounded: what its initial text stands for. */
+export function getInitialValue({
+  initialValue,
+  currentPrice,
+  defaultValue,
+}: {
+  initialValue?: string;
+  currentPrice: number;
+  defaultValue: number;
+}): number {
+  if (initialValue) return Number(initialValue);
+  if (currentPrice !== 0) return currentPrice;
+  return defaultValue;
+}
+
 /** The bounds widened to take a value in. */
 export function widenBounds(bounds: [number, number], value: number): [number, number] {
   return [Math.min(bounds[0], value), Math.max(bounds[1], value)];
