@@ -6,7 +6,7 @@
 import { dehydrate } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { useIntegrationDevices } from '@/api/accessors';
+import { DEVICE_LIST_RETRY_DELAY_MS, useIntegrationDevices } from '@/api/accessors';
 import {
   cacheWrapper,
   startTestBackend,
@@ -18,6 +18,8 @@ import { recordedReports } from '@/services/error-reporting/testing';
 import { setLoggingEnabled } from '@/services/logger';
 import { alertDialog } from '@/services/support/alertDialog';
 import { appQueryClient } from '@/testing/appQueryClient';
+import { eventually } from '@/testing/eventually';
+import { holdTimersOf } from '@/testing/heldTimers';
 
 import { MAKER_TEST_ACCOUNTS } from '../../../../backend/src/seed/makerAccounts';
 import { loginProps, renderLogin } from '../credentials-login/testing';
@@ -89,19 +91,39 @@ describe('linking a maker account', () => {
     expect(alertDialog).not.toHaveBeenCalled();
     expect(navigation.replace).toHaveBeenCalledWith('SelectDevice', { brand: 'renault' });
 
+    // The maker reports the vehicle only a moment after the link, so the poll's first answer
+    // is empty (unless the test got there late) and the request after the poll's 10 s wait
+    // lists it. The test ends that wait itself once the back end lists the vehicle, instead of
+    // sitting out the rest of the 10 s.
+    const pollWaits = holdTimersOf(DEVICE_LIST_RETRY_DELAY_MS);
     const client = appQueryClient();
-    const { result } = renderHook(() => useIntegrationDevices('renault'), {
-      wrapper: cacheWrapper(client),
-    });
-    // The maker reports the vehicle only a moment after the link: the first answer is empty,
-    // the one 10 s later lists it.
-    await waitFor(() => expect(result.current.integrationWithDevices).toBeDefined(), {
-      timeout: 15000,
-    });
-    expect(result.current.integrationWithDevices?.dev_list).toEqual([
-      expect.objectContaining({ dev_type: 'Electric vehicle', phys_id: 'renault-vin-0001' }),
-    ]);
-    client.clear();
+    try {
+      const { result } = renderHook(() => useIntegrationDevices('renault'), {
+        wrapper: cacheWrapper(client),
+      });
+      await waitFor(
+        () =>
+          expect(pollWaits.held() > 0 || result.current.integrationWithDevices !== undefined).toBe(
+            true,
+          ),
+        { timeout: 15000 },
+      );
+      await eventually(async () => {
+        const answer = await server.graphql(
+          '{ integration(dev_make: "renault") { dev_list { phys_id } } }',
+        );
+        expect(answer.data.integration.dev_list).toHaveLength(1);
+      });
+      pollWaits.endAll();
+      await waitFor(() => expect(result.current.integrationWithDevices).toBeDefined());
+      expect(result.current.integrationWithDevices?.dev_list).toEqual([
+        expect.objectContaining({ dev_type: 'Electric vehicle', phys_id: 'renault-vin-0001' }),
+      ]);
+      expect(pollWaits.held()).toBe(0);
+    } finally {
+      pollWaits.restore();
+      client.clear();
+    }
   });
 
   it('sends a link whose request broke off unanswered again, and moves on to the device list', async () => {
