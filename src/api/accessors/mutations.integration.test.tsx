@@ -39,6 +39,7 @@ import {
   startTestBackend,
   type TestBackend,
 } from './testing/backendClient';
+import { actSettled } from '@/testing/actSettled';
 import { appQueryClient } from '@/testing/appQueryClient';
 
 jest.mock('@/api/graphqlClient', () => require('./testing/backendClient').graphqlClientModule());
@@ -314,7 +315,7 @@ describe('useRemoveDeviceMutation', () => {
   it('changes nothing in the cache when the list is not cached, and still marks both keys stale', async () => {
     client.setQueryData(queryKeys.customerConnections(), { data: { customer: { devices: [] } } });
     const view = renderHook(() => useRemoveDeviceMutation(), { wrapper: cacheWrapper(client) });
-    await act(() => view.result.current.mutateAsync({ dev_id: SOLAR, dev_make: 'mock' }));
+    await actSettled(() => view.result.current.mutateAsync({ dev_id: SOLAR, dev_make: 'mock' }));
     expect(client.getQueryData(queryKeys.devices())).toBeUndefined();
     expect(client.getQueryState(queryKeys.customerConnections())?.isInvalidated).toBe(true);
     expect(sentOperations()).toEqual(['deleteDevice']);
@@ -329,7 +330,7 @@ describe('useSetTariffs', () => {
   it('refetches the device, which then shows the new set', async () => {
     const view = await render(useHook, (value) => !!value.device.data);
     expect(tariffIds(view.result.current)).toEqual(['nt-dk1-peak']);
-    await act(() => view.result.current.set.mutateAsync({ dev_id: VEHICLE, ids: [] }));
+    await actSettled(() => view.result.current.set.mutateAsync({ dev_id: VEHICLE, ids: [] }));
     await waitFor(() => expect(tariffIds(view.result.current)).toEqual([]));
   });
 
@@ -353,7 +354,7 @@ describe('useAddDeviceMutation', () => {
       'mutation { delete_device(dev_make: "mock", dev_id: "dev-demo-pv") { metadata { phys_id } } }',
     );
     const view = renderHook(() => useAddDeviceMutation(), { wrapper: cacheWrapper(client) });
-    const answer = await act(() =>
+    const answer = await actSettled(() =>
       view.result.current.mutateAsync({ devMake: 'mock', physicalId: 'mock-pv-1' }),
     );
     expect(answer.data?.add_device?.metadata?.dev_id).toEqual(expect.any(String));
@@ -459,7 +460,7 @@ describe('useLeaveFeedbackMutation', () => {
   it('refetches the questions after an answer, so the answered one is gone', async () => {
     const view = await render(useHook, (value) => (value.questions.data?.length ?? 0) > 0);
     const first = view.result.current.questions.data![0]!;
-    await act(() =>
+    await actSettled(() =>
       view.result.current.leave.leaveFeedback({ question_id: first.id, feedback_score: 9 }),
     );
     await waitFor(() =>
@@ -500,8 +501,8 @@ describe('useDeleteAccountMutation and useChurnMutation', () => {
   it('sends the feedback, then the deletion, after which the customer shows the request', async () => {
     const view = await render(useHook, (value) => !!value.customer.data);
     expect(view.result.current.customer.data?.account_delete_requested).toBe(false);
-    await act(() => view.result.current.churn.churnLeaveFeedback(feedback));
-    await act(() => view.result.current.remove.deleteAccount());
+    await actSettled(() => view.result.current.churn.churnLeaveFeedback(feedback));
+    await actSettled(() => view.result.current.remove.deleteAccount());
     await waitFor(() =>
       expect(view.result.current.customer.data?.account_delete_requested).toBe(true),
     );
@@ -569,7 +570,7 @@ describe('useSetLocationMutation', () => {
   it('waits for the refetched list before the change counts as finished', async () => {
     const view = await render(useHook, (value) => !!value.locations.data);
     const home = view.result.current.locations.data![0]!;
-    await act(async () => {
+    await actSettled(async () => {
       await view.result.current.set.mutateAsync({
         loc_id: home.loc_id!,
         label: 'Cabin',

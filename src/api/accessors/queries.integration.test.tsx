@@ -43,6 +43,7 @@ import {
   startTestBackend,
   type TestBackend,
 } from './testing/backendClient';
+import { actSettled } from '@/testing/actSettled';
 import { appQueryClient } from '@/testing/appQueryClient';
 
 jest.mock('@/api/graphqlClient', () => require('./testing/backendClient').graphqlClientModule());
@@ -273,7 +274,7 @@ describe('prices', () => {
     expect(view.result.current.conversion.rate).toBe(1);
     expect(view.result.current.conversion.displayUnits).toEqual({ short: '€', long: '€/kWh' });
     expect(sentOperations()).not.toContain('getPrices');
-    const { error } = await act(() => view.result.current.prices.refetch());
+    const { error } = await actSettled(() => view.result.current.prices.refetch());
     expect(error?.message).toBe(NO_SERVICE_PROVIDER);
   });
 
@@ -323,9 +324,9 @@ describe('prices', () => {
       set: useSetCustomerServiceProviderId(),
     }));
     await waitFor(() => expect(view.result.current.location).toBeTruthy());
-    await act(() => view.result.current.set.setServiceProviderId('dk1'));
+    await actSettled(() => view.result.current.set.setServiceProviderId('dk1'));
     expect(sentOperations()).not.toContain('setLocation');
-    await act(() => view.result.current.set.setServiceProviderId('dk2'));
+    await actSettled(() => view.result.current.set.setServiceProviderId('dk2'));
     await waitFor(() => expect(view.result.current.location?.service_provider_id).toBe('dk2'));
   });
 });
