@@ -10,7 +10,9 @@ import { Linking } from 'react-native';
 import { renderWithProviders } from '@/testing/render';
 
 import { AppNavigation } from './AppNavigation';
+import type { LazyScreen } from './lazyScreen';
 import { createLinking, getPathFromState, getStateFromPath, linkPrefixes } from './linking';
+import { ROUTES } from './routes';
 import type { RootStackParamList, RouteName } from './types';
 
 jest.mock('@/services/logger');
@@ -200,6 +202,10 @@ describe('a link that opens the app', () => {
     return { ref, rerender: (next: RouteName) => view.rerender(ui(next)) };
   }
 
+  /** A screen loaded on first use, once its module is there. */
+  const loaded = (name: 'CountrySelection' | 'Menu') =>
+    (ROUTES[name].getComponent as LazyScreen<unknown>).preload();
+
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the sign-up with the segment above the registration-code screen, whatever start-up chose', async () => {
@@ -223,5 +229,8 @@ describe('a link that opens the app', () => {
       'CountrySelection',
       'Menu',
     ]);
+    // Both screens load on first use: the test waits for them, so that their
+    // drawing once loaded comes inside it.
+    await act(() => Promise.all([loaded('CountrySelection'), loaded('Menu')]));
   });
 });

@@ -6,6 +6,7 @@ import RNModal from 'react-native-modal';
 
 import { request } from '@/api/request';
 import { testQueryClient } from '@/testing/queryClient';
+import { sheetsSettled } from '@/testing/sheets';
 import { mainEdition, whiteLabelEdition, buildSettings, type AppConfig } from '@/app/config';
 import { logAnalyticsEvent } from '@/services/analytics';
 
@@ -76,6 +77,9 @@ const sheetOpen = () => screen.UNSAFE_getByType(RNModal).props.isVisible as bool
 const firstLine = () => screen.getByText(/^(Pause|Resume) [a-z ]+$/).props.children as string;
 
 describe('SlideToPause', () => {
+  // The sheet's slide in or out after a test's last press ends inside the test.
+  afterEach(sheetsSettled);
+
   it('a slide past the threshold opens the sheet; the switch stays active', async () => {
     await setUp();
     expect(firstLine()).toBe('Pause ondeva');
