@@ -5,6 +5,7 @@ import { request } from '@/api/request';
 import { vehicle } from '@/features/home/testing/fixtures';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { showAlert } from '@/services/support';
+import { sheetsSettled } from '@/testing/sheets';
 
 import { fakeSettingsServer } from '../testing/fakeSettingsServer';
 import { renderSettings, screenProps } from '../testing/render';
@@ -56,6 +57,8 @@ it('opens at 16:00 in all-day mode and saves the ready-by time with the new star
   await waitFor(() =>
     expect(within(screen.getByTestId('after-time-row')).getByText('16:00')).toBeTruthy(),
   );
+  // The sheet's slide ends inside the test (in each test that opens the sheet).
+  await sheetsSettled();
 });
 
 it('asks before a start equal to the ready-by time: Cancel sends nothing, Continue sends', async () => {
@@ -78,6 +81,7 @@ it('asks before a start equal to the ready-by time: Cancel sends nothing, Contin
     ],
   ]);
   await waitFor(() => expect(sheetShown()).toBe(false));
+  await sheetsSettled();
 });
 
 it('sends all day again when already all day, and keeps the sheet open on a refusal', async () => {
@@ -94,4 +98,5 @@ it('sends all day again when already all day, and keeps the sheet open on a refu
   await act(async () => fireEvent.press(screen.getByTestId('charge-from-save')));
   expect(server.callsOf('setDevice')).toHaveLength(2);
   expect(sheetShown()).toBe(true);
+  await sheetsSettled();
 });

@@ -4,6 +4,7 @@ import RNModal from 'react-native-modal';
 import { request } from '@/api/request';
 import { vehicle } from '@/features/home/testing/fixtures';
 import { logAnalyticsEvent } from '@/services/analytics';
+import { sheetsSettled } from '@/testing/sheets';
 
 import { fakeSettingsServer, type SettingsWorld } from '../testing/fakeSettingsServer';
 import { testNavigation } from '../testing/navigation';
@@ -27,8 +28,10 @@ async function renderScreen(world: Partial<SettingsWorld> = {}) {
     <VehicleDetails {...screenProps('VehicleDetails', { dev_id: 'ev-1', title: 'My EV' })} />,
   );
   await screen.findByTestId('vehicle-details');
-  // Its rows' data (levels, locations, tariffs) is in: the rows are drawn with it.
+  // Its rows' data (levels, locations, tariffs) is in, and the rows are drawn with it: the
+  // cache hands its rows the data a turn of the timers after the last fetch has ended.
   await waitFor(() => expect(client.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return server;
 }
 
@@ -118,6 +121,8 @@ it('saves a first ready-by time of 07:00 with the charging window, and closes', 
   await waitFor(() =>
     expect(within(screen.getByTestId('ready-by-row')).getByText('07:00')).toBeTruthy(),
   );
+  // The sheet's slide ends inside the test (in each test that opens a sheet).
+  await sheetsSettled();
 });
 
 it('keeps the sheet open and the stored time when the server refuses', async () => {
@@ -129,6 +134,7 @@ it('keeps the sheet open and the stored time when the server refuses', async () 
   expect(server.callsOf('setDevice')).toHaveLength(1);
   expect(sheetsShown()).toHaveLength(1);
   expect(within(screen.getByTestId('ready-by-row')).getByText('07:00')).toBeTruthy();
+  await sheetsSettled();
 });
 
 it('saves an unchanged time without a call and closes', async () => {
@@ -138,6 +144,7 @@ it('saves an unchanged time without a call and closes', async () => {
   expect(server.callsOf('setDevice')).toHaveLength(0);
   expect(events()).toContain('device_settings_changed');
   expect(sheetsShown()).toHaveLength(0);
+  await sheetsSettled();
 });
 
 it('sends the offered tariffs in offered order and shows the stored choice', async () => {
@@ -159,9 +166,13 @@ it('sends the offered tariffs in offered order and shows the stored choice', asy
   await waitFor(() =>
     expect(within(screen.getByTestId('tariffs-row')).getByText('2 selected')).toBeTruthy(),
   );
+  await sheetsSettled();
 });
 
 describe('the peak tariff sheet', () => {
+  // The sheet's slide in or out after a test's last press ends inside the test.
+  afterEach(sheetsSettled);
+
   const offered = [
     { id: 'a', name: 'Winter peak' },
     { id: 'b', name: '' },

@@ -7,6 +7,7 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import { fakeRequestServer } from '@/testing/fakeRequestServer';
 import { testQueryClient } from '@/testing/queryClient';
 import { renderWithProviders } from '@/testing/render';
+import { sheetsSettled } from '@/testing/sheets';
 
 import { isLastOfMaker, RemoveDeviceButton } from './RemoveDeviceButton';
 
@@ -68,6 +69,9 @@ beforeEach(() => {
 });
 
 describe('removing a device', () => {
+  // The feedback sheet's slide in or out after a test's last press ends inside the test.
+  afterEach(sheetsSettled);
+
   it('names the device kind and the device in the feedback sheet', () => {
     renderButton([vehicle('a', 'renault')]);
     fireEvent.press(screen.getByText('Remove this vehicle'));
