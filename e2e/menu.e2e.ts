@@ -4,7 +4,13 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import licenseList from '../src/features/menu/licenses/licenseList.json';
-import { closeHomeSheets, signInAsDemoDriver, signInAsNewDriver, TOURS_DONE } from './demoDriver';
+import {
+  closeHomeSheets,
+  openHomeAsNewWhiteLabelDriver,
+  signInAsDemoDriver,
+  signInAsNewDriver,
+  TOURS_DONE,
+} from './demoDriver';
 import {
   atRest,
   backendGraphql,
@@ -278,6 +284,31 @@ test('white-label: the tariff and the language change and stay after a reload (E
   await byId(page, 'menu-licenses').click();
   await atRest(byId(page, `license-${Object.keys(licenseList)[0]}`), { timeoutMs: TIMEOUT });
   await screenshot(page, 'menu-licenses-es');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test("white-label: Home signed out, as the browser's back shows it after a log-out, signs up and in with the business", async () => {
+  const { page, errors } = await openHomeAsNewWhiteLabelDriver(browser(), {
+    sub: 'e2e-menu-signed-out',
+    email: 'signed.out@example.com',
+    stored: TOURS_DONE,
+  });
+  await openMenu(page);
+  await byId(page, 'menu-log-out').click();
+  await byId(page, 'route-BusinessSignIn').waitFor({ timeout: TIMEOUT });
+  await page.goBack();
+  const signUp = byId(page, 'action-card-signup');
+  await signUp.waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'menu-whitelabel-signed-out-home');
+  // The main edition's sign-up would make an account outside the business, under its terms.
+  await signUp.click();
+  await byId(page, 'route-BusinessCodeEntry').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('route-SignUp').count(), 0);
+  await page.goBack();
+  await byId(page, 'action-card-login').click({ timeout: TIMEOUT });
+  await byId(page, 'route-BusinessSignIn').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('route-LogIn').count(), 0);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

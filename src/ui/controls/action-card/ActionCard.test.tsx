@@ -63,6 +63,18 @@ describe('ActionCard', () => {
     expect(mockNavigate).toHaveBeenCalledWith(...navigation);
     expect(order).toEqual([event, 'navigate']);
   });
+
+  // A signed-out driver of the white-label edition (Home after the session ended) signs up
+  // with the business: the main edition's sign-up would make an account outside it.
+  it.each([
+    ['action-card-signup', 'action_card_signup_button_pressed', 'BusinessCodeEntry'],
+    ['action-card-login', 'action_card_login_button_pressed', 'BusinessSignIn'],
+  ] as const)('white label: %s sends %s and opens %s', (control, event, route) => {
+    renderWithProviders(<ActionCard state="signup" />, { edition: { authFlow: 'whitelabel' } });
+    fireEvent.press(screen.getByTestId(control));
+    expect(logAnalyticsEvent).toHaveBeenCalledWith(event);
+    expect(mockNavigate).toHaveBeenCalledWith(route);
+  });
 });
 
 describe('ActionButton', () => {

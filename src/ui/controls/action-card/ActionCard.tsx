@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppConfig } from '@/app/config';
 import { useTranslation } from '@/i18n';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { Text } from '@/ui/text';
@@ -26,6 +27,9 @@ export function ActionCard({ state }: ActionCardProps) {
   const styles = useThemedStyles(createStyles);
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The white-label edition signs up and in through the business's own screens, as its menu
+  // does: the main edition's screens would make an account outside the business.
+  const whiteLabel = useAppConfig().authFlow === 'whitelabel';
 
   const connect = () => {
     void logAnalyticsEvent('action_card_connect_button_pressed');
@@ -36,11 +40,11 @@ export function ActionCard({ state }: ActionCardProps) {
   };
   const signUp = () => {
     void logAnalyticsEvent('action_card_signup_button_pressed');
-    navigation.navigate('SignUp');
+    navigation.navigate(whiteLabel ? 'BusinessCodeEntry' : 'SignUp');
   };
   const logIn = () => {
     void logAnalyticsEvent('action_card_login_button_pressed');
-    navigation.navigate('LogIn');
+    navigation.navigate(whiteLabel ? 'BusinessSignIn' : 'LogIn');
   };
 
   return (
