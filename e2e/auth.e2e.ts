@@ -12,6 +12,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  waitForStore,
   waitUntil,
 } from './harness';
 
@@ -312,5 +313,20 @@ test('white-label edition: registration code, business sign-up with consents and
   await byId(page, 'otp-input').waitFor({ timeout: TIMEOUT });
   await enterCode(page, await newCode(BUSINESS_EMAIL, previous));
   await byId(page, 'action-card-connect').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(unexpected(errors), []);
+});
+
+test('white-label edition: the sign-up link on a first run opens the sign-up with no language prompt over it', async () => {
+  const { page, errors } = await openPage(browser(), `${buildUrl('whitelabel')}/signup/voltaro`);
+  const signUp = byId(page, 'screen-BusinessSignUp');
+  await signUp.waitFor({ timeout: TIMEOUT });
+  await splashGone(page);
+  await waitForStore(page, (stored) => stored.welcomeScreenShown === true, 'the welcome as shown');
+  await atRest(signUp);
+  await screenshot(page, 'auth-business-sign-up-link');
+  assert.equal(
+    await page.getByTestId('language-selection-float').locator('visible=true').count(),
+    0,
+  );
   assert.deepEqual(unexpected(errors), []);
 });

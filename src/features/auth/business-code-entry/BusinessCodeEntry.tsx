@@ -38,6 +38,9 @@ export function BusinessCodeEntry({ navigation }: RootStackScreenProps<'Business
       }),
     [],
   );
+  // Only while the welcome does not count as shown: on a first run the sign-up link's screen,
+  // drawn above this one, counts it as shown.
+  const welcomeShown = useUserStore((state) => state.welcomeScreenShown);
 
   const onContinue = async () => {
     setLoading(true);
@@ -90,7 +93,7 @@ export function BusinessCodeEntry({ navigation }: RootStackScreenProps<'Business
       />
       <LanguageSelectionModal
         float
-        visible={languagePrompt}
+        visible={languagePrompt && !welcomeShown}
         setVisible={setLanguagePrompt}
         onContinue={setWelcomeScreenAsShown}
       />

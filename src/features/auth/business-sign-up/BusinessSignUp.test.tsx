@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   requestBusinessIdByCode,
@@ -7,6 +7,7 @@ import {
   useBusinessConfig,
 } from '@/api/accessors';
 import { buildSettings, type AppConfig } from '@/app/config';
+import { useUserStore } from '@/app/store';
 import { BusinessCodeEntry } from '@/features/auth/business-code-entry';
 import { BusinessSignIn } from '@/features/auth/business-sign-in';
 import { alertsOf, pressAlertButton, screenProps } from '@/features/auth/testing/screenProps';
@@ -230,6 +231,33 @@ describe('BusinessCodeEntry', () => {
     expect(view.navigation.navigate).not.toHaveBeenCalled();
     fill('business-code', 'NOPE2');
     expect(screen.queryByText('Invalid Registration code')).toBeNull();
+  });
+
+  it('asks for the language on a first run until the welcome counts as shown, and again when it no longer does', () => {
+    useUserStore.setState({ welcomeScreenShown: false });
+    renderWithProviders(<BusinessCodeEntry {...screenProps('BusinessCodeEntry').props} />, {
+      edition: EDITION,
+    });
+    expect(screen.getByText('language prompt')).toBeTruthy();
+    act(() => useUserStore.getState().setWelcomeScreenAsShown());
+    expect(screen.queryByText('language prompt')).toBeNull();
+    act(() => useUserStore.getState().resetWelcomeScreen());
+    expect(screen.getByText('language prompt')).toBeTruthy();
+  });
+
+  it('asks nothing under the sign-up a link opened on a first run', () => {
+    useUserStore.setState({ welcomeScreenShown: false });
+    const link = screenProps('BusinessSignUp', { businessName: 'voltaro' });
+    const linked = { ...link.props, route: { ...link.props.route, path: '/signup/voltaro' } };
+    renderWithProviders(
+      <>
+        <BusinessCodeEntry {...screenProps('BusinessCodeEntry').props} />
+        <BusinessSignUp {...linked} />
+      </>,
+      { edition: EDITION },
+    );
+    expect(useUserStore.getState().welcomeScreenShown).toBe(true);
+    expect(screen.queryByText('language prompt')).toBeNull();
   });
 });
 
