@@ -3,11 +3,12 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { openHomeAsDemoDriver } from './demoDriver';
+import { openHomeAsDemoDriver, signInAsDemoDriver, TOURS_DONE } from './demoDriver';
 import {
   backendGraphql,
   backendUrl,
   buildUrl,
+  control,
   openPage,
   screenshot,
   sharedBrowser,
@@ -107,5 +108,24 @@ test('with the back end out of reach Home keeps its data and the bell, and catch
     `answers to ${SHOWN_ON_HOME.join(', ')}`,
   );
   await screenshot(page, 'backend-outage-back');
+  await page.context().close();
+});
+
+test('a start-up question the server never answers is given up, and Home comes', async () => {
+  const { page } = await openPage(browser(), buildUrl('main'));
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await signInAsDemoDriver(page, backendUrl(), {
+    welcomeScreenShown: true,
+    stored: { hasSeenSolarUpdateModal: true, ...TOURS_DONE },
+  });
+  // The customer record's first answer would come after two minutes, long after the app stops waiting.
+  await control('/__control/faults', { operation: 'Customer', delayMs: 120_000, times: 1 });
+  const started = Date.now();
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await visible(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
+  await visible(page, `home-tab-${VEHICLE}`).waitFor({ timeout: TIMEOUT });
+  assert.ok(Date.now() - started < 60_000, 'Home came within a minute');
+  await screenshot(page, 'outage-startup-unanswered');
   await page.context().close();
 });

@@ -5,7 +5,12 @@ import { mockApplication } from '@/testing/deviceInfo';
 
 import { verifySignature } from '../../backend/src/graphql/sigv4';
 import { GraphQLNetworkError, buildRequestPayload, type NetworkErrorKind } from './errors';
-import { CancelledCall, postOperation, type GraphQLOperation } from './graphqlClient';
+import {
+  ANSWER_TIMEOUT_MS,
+  CancelledCall,
+  postOperation,
+  type GraphQLOperation,
+} from './graphqlClient';
 
 jest.mock('aws-amplify/auth', () => ({ fetchAuthSession: jest.fn() }));
 jest.mock('expo-device', () => require('@/testing/deviceInfo').expoDeviceMock);
@@ -330,6 +335,35 @@ describe('answers that are failures', () => {
   });
 });
 
+describe('an answer that does not come', () => {
+  // An answer lost on the way kept the call, and start-up or a screen behind it, waiting for ever.
+  it('is given up after 30 s as a timeout, and the operation is not sent again', async () => {
+    jest.useFakeTimers();
+    answers.push({ status: 0 });
+    let settled = false;
+    const failing = failureOf(customer).finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const { thrown, kind } = await failing;
+    expect(thrown.errors[0].originalError).toMatchObject({ name: 'TimeoutError' });
+    expect(kind).toBe('timeout');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.signal?.aborted).toBe(true);
+    await jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('leaves no timer behind once the answer has come', async () => {
+    jest.useFakeTimers();
+    answers.push({ status: 503, body: {} }, { body: { data: { customer: null } } });
+    const answered = postOperation(customer);
+    await jest.advanceTimersByTimeAsync(300);
+    await expect(answered).resolves.toEqual({ data: { customer: null } });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('cancellation', () => {
   it('sends nothing when the signal fired before the call', async () => {
     const controller = new AbortController();
@@ -345,8 +379,9 @@ describe('cancellation', () => {
     const controller = new AbortController();
     const call = postOperation(customer, { signal: controller.signal });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sent[0]!.signal).toBe(controller.signal);
+    expect(sent[0]!.signal?.aborted).toBe(false);
     controller.abort();
+    expect(sent[0]!.signal?.aborted).toBe(true);
     await expect(call).rejects.toBeInstanceOf(CancelledCall);
     expect(sent).toHaveLength(1);
   });

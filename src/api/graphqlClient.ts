@@ -17,7 +17,9 @@
  * - cancelled through `signal`: a `CancelledCall`.
  * A lost connection, throttling, a clock-skew refusal and HTTP 500, 502, 503
  * and 504 are tried again (at most three tries in all, after 200 then 400 ms
- * and a little jitter).
+ * and a little jitter). A try whose whole answer has not come within
+ * `ANSWER_TIMEOUT_MS` is broken off and fails as a `TimeoutError`; it is not
+ * tried again here, since the server may have taken a change in.
  */
 import { Amplify } from 'aws-amplify';
 import { signRequest } from '@aws-amplify/core/internals/aws-client-utils';
@@ -88,6 +90,13 @@ const CLOCK_SKEW_CODES = new Set([
   'BadRequestException',
 ]);
 const TIMEOUT_CODES = new Set(['TimeoutError', 'RequestTimeout', 'RequestTimeoutException']);
+/**
+ * How long one try waits for the server's whole answer. Without a limit, an
+ * answer lost on the way (a connection dropped without a word) kept the call
+ * waiting for ever: start-up on the splash, or a screen on its spinner, since
+ * the cache asks no second time while a fetch is running.
+ */
+export const ANSWER_TIMEOUT_MS = 30_000;
 const RETRIED_STATUSES = new Set([500, 502, 503, 504]);
 
 /** An error with the name the error kinds read. */
@@ -228,12 +237,21 @@ export async function postOperation(
       : headers;
     let status: number | undefined;
     let answer: GraphQLAnswer | null = null;
+    // This try's own signal: the caller's cancellation, or the answer's time running out.
+    const exchange = new AbortController();
+    const cancel = () => exchange.abort();
+    signal?.addEventListener('abort', cancel, { once: true });
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      exchange.abort();
+    }, ANSWER_TIMEOUT_MS);
     try {
       const response = await globalThis.fetch(url.toString(), {
         method: 'POST',
         headers: sent,
         body,
-        signal,
+        signal: exchange.signal,
       });
       status = response.status;
       clockOffset = correctedClockOffset(response, clockOffset);
@@ -246,16 +264,22 @@ export async function postOperation(
     } catch (error) {
       if (signal?.aborted) throw new CancelledCall();
       // Fetch fails with a TypeError when the server cannot be reached.
-      failure =
-        status === undefined && (error instanceof TypeError || nameOf(error) === 'TypeError')
+      failure = timedOut
+        ? namedError('TimeoutError', 'The server did not answer in time', {
+            underlyingError: error,
+          })
+        : status === undefined && (error instanceof TypeError || nameOf(error) === 'TypeError')
           ? namedError('NetworkError', 'A network error has occurred.', { underlyingError: error })
           : error;
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
     if (answer) {
       if (Array.isArray(answer.errors) && answer.errors.length > 0) throw answer;
       return answer;
     }
-    if (!isRetryable(status, failure) || attempt === MAX_ATTEMPTS) break;
+    if (timedOut || !isRetryable(status, failure) || attempt === MAX_ATTEMPTS) break;
     await pause(2 ** attempt * BACKOFF_BASE_MS + BACKOFF_JITTER_MS * Math.random(), signal);
   }
   if (signal?.aborted) throw new CancelledCall();
