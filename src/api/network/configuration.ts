@@ -6,7 +6,7 @@ import { networkLogger } from '@/services/logger';
 
 import { withoutCustomEndpointNotices } from './customEndpointNotices';
 import { cognitoUserPoolsTokenProvider } from './identityLibrary';
-import { sharedCredentialsProvider, startIdentityCredentials } from './sharedCredentials';
+import { sharedCredentialsProvider } from './sharedCredentials';
 
 /** The server coordinates of one environment, read from the build settings. */
 export type NetworkConfiguration = {
@@ -101,16 +101,14 @@ export function configureNetwork(
 }
 
 /**
- * Configures the identity and GraphQL clients for `environment` and starts
- * fetching the identity-pool credentials; a build without the settings is
- * logged (each call then fails on its own).
+ * Configures the identity and GraphQL clients for `environment`; a build
+ * without the settings is logged (each call then fails on its own). Start-up
+ * starts the identity-pool credentials where a run needs them.
  */
 export function applyNetworkConfiguration(environment: string): void {
   try {
     configureNetwork(environment);
     networkLogger.info('Network configured', `Environment: ${environment || '(build)'}`);
-    // The first requests of start-up need the identity-pool credentials.
-    startIdentityCredentials();
   } catch (error) {
     // Without the settings no call can succeed; each call then fails on its own.
     networkLogger.error('Cannot configure the network', error);

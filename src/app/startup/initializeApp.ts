@@ -74,10 +74,6 @@ export async function initializeApp(
     // decision below still waits for exactly the inputs it reads. The sign-in
     // check runs beside the update check, but nothing acts on it (no session
     // ending, no analytics, no fetch) until the update check lets start-up on.
-    // The identity-pool credentials, which the guest's requests and the
-    // signed-in "iam" ones wait for, are fetched from the start, once for
-    // every caller (the sign-in check and the user's calls need only the
-    // user-pool tokens).
     const updateCheck = checkForceUpdate();
     let storedRead: Promise<UserStoreState> | undefined;
     let cacheRestored: Promise<void> | undefined;
@@ -86,8 +82,15 @@ export async function initializeApp(
       storedRead.catch(() => undefined); // read below
       ({ cacheRestored } = await step(startNetwork(storedRead)));
     }
-    startIdentityCredentials();
-    const [blocked, auth] = await step(Promise.all([updateCheck, checkAuthState()]));
+    const authCheck = checkAuthState();
+    // Only the guest's requests take the identity-pool credentials (a signed-in
+    // user's calls and the sign-in check take the user-pool tokens): signed
+    // out, they are fetched as soon as the check says so, once for every
+    // caller; signed in, not at all.
+    void authCheck.then(({ isAuthenticated }) => {
+      if (!isAuthenticated) startIdentityCredentials();
+    });
+    const [blocked, auth] = await step(Promise.all([updateCheck, authCheck]));
     if (blocked) return;
     // Nothing of start-up goes into the cache (nor leaves it) before the
     // saved entries are in: a restore after it would bring back what a
@@ -193,13 +196,16 @@ export async function initializeApp(
  * stored state is read (the defaults when it cannot be), the clients are
  * configured for its environment, and the saved cache's restore is started.
  * The network layer configures them again as it renders, and its restore
- * waits for this one.
+ * waits for this one. Unless the app was signed in when it last ran, the
+ * guest's identity-pool credentials are fetched from here on, without
+ * waiting for the sign-in check.
  */
 async function startNetwork(
   storedRead: Promise<UserStoreState>,
 ): Promise<{ cacheRestored: Promise<void> }> {
-  const { currentEnvironment } = await storedRead.catch(() => useUserStore.getState());
+  const { currentEnvironment, authStatus } = await storedRead.catch(() => useUserStore.getState());
   applyNetworkConfiguration(currentEnvironment);
+  if (authStatus !== 'authenticated') startIdentityCredentials();
   return { cacheRestored: restoreSavedCacheEarly() };
 }
 

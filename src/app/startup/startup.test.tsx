@@ -12,6 +12,7 @@ import {
 } from '@/api/accessors';
 import { applyNetworkConfiguration } from '@/api/network/configuration';
 import { restoreSavedCacheEarly } from '@/api/network/savedCache';
+import { startIdentityCredentials } from '@/api/network/sharedCredentials';
 import { useUserStore } from '@/app/store';
 import { initializeTranslations } from '@/i18n';
 import { initializeAnalytics } from '@/services/analytics';
@@ -60,6 +61,7 @@ const fake = {
   notifications: jest.mocked(initializeNotifications),
 };
 const configureNetwork = jest.mocked(applyNetworkConfiguration);
+const startCredentials = jest.mocked(startIdentityCredentials);
 const restoreCache = jest.mocked(restoreSavedCacheEarly);
 
 const SIGNED_OUT: AuthCheckResult = { isAuthenticated: false };
@@ -115,6 +117,7 @@ beforeEach(() => {
   jest.mocked(prefetchDevicesForScreen).mockClear();
   jest.mocked(prefetchFeedbackQuestions).mockClear();
   configureNetwork.mockReset();
+  startCredentials.mockReset();
   restoreCache.mockReset().mockResolvedValue(undefined);
   clearAuthListeners();
   useUserStore.getState().resetStore();
@@ -459,6 +462,31 @@ describe('initializeApp', () => {
       useUserStore.setState({ authStatus: lastStatus, welcomeScreenShown: true });
       await initializeApp(() => undefined, { firstRun });
       expect(endSession).toHaveBeenCalledTimes(ended);
+    },
+  );
+
+  it.each([
+    // [case, begun before the first render, stored status, the check, started, before the check]
+    ['a signed-in relaunch', true, 'authenticated', SIGNED_IN, false, false],
+    ['a signed-out relaunch', true, 'unauthenticated', SIGNED_OUT, true, true],
+    ['a first launch', true, 'undetermined', SIGNED_OUT, true, true],
+    ['a relaunch whose stored session is gone', true, 'authenticated', SIGNED_OUT, true, false],
+    ['a run after a sign-in', false, 'unauthenticated', SIGNED_IN, false, false],
+    ['a run after a sign-out', false, 'authenticated', SIGNED_OUT, true, false],
+  ] as const)(
+    "fetches the guest's identity-pool credentials only for a signed-out run: %s",
+    async (_case, beforeRender, lastStatus, check, started, beforeCheck) => {
+      useUserStore.setState({ authStatus: lastStatus, welcomeScreenShown: true });
+      const answer = deferred<AuthCheckResult>();
+      fake.auth.mockReturnValue(answer.promise);
+      const run = initializeApp(() => undefined, { firstRun: beforeRender, beforeRender });
+      await new Promise((done) => setTimeout(done, 0));
+      expect(fake.auth).toHaveBeenCalledTimes(1);
+      expect(startCredentials).toHaveBeenCalledTimes(beforeCheck ? 1 : 0);
+      answer.resolve(check);
+      await run;
+      if (started) expect(startCredentials).toHaveBeenCalled();
+      else expect(startCredentials).not.toHaveBeenCalled();
     },
   );
 
