@@ -46,8 +46,8 @@ export function supersedeStartupRuns(): void {
  * One run of the start-up sequence: reads the sign-in state, fetches the
  * customer and the devices into the cache, waits for the stored state,
  * starts the translations, decides the stored fields, fetches the business
- * configuration (before the store write when signed in), sets up
- * notifications, writes the store once and hands the
+ * configuration (before the store write when signed in), starts the
+ * notification set-up, writes the store once and hands the
  * first screen to `onInitialScreen`. A blocking update prompt ends the run
  * with nothing written; any other failure gives "Home" and no store update.
  * Never rejects.
@@ -169,7 +169,10 @@ export async function initializeApp(
     );
     const theme = determineTheme(stored.theme, appConfig.theme);
 
-    await step(setUpNotifications(isAuthenticated, businessConfig?.push_notifications_enabled));
+    // Nothing below waits for the notification set-up (its failures are its
+    // own): the in-app list and the push permission go on beside the store
+    // write and the first screen, whose bell takes the list when it is in.
+    void setUpNotifications(isAuthenticated, businessConfig?.push_notifications_enabled);
     const activeTab = await step(tabDecided);
 
     useUserStore.setState({
@@ -212,7 +215,7 @@ async function startNetwork(
 /**
  * The notification step. A refused or failing push permission or token
  * request is logged here and does not cost the run its store update and
- * first screen.
+ * first screen. Never rejects.
  */
 async function setUpNotifications(
   isAuthenticated: boolean,

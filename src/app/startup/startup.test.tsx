@@ -291,6 +291,18 @@ describe('initializeApp', () => {
     expect(errorLog).not.toHaveBeenCalled();
   });
 
+  it('writes the store and opens the first screen while the notification set-up is still on its way', async () => {
+    signedIn();
+    useUserStore.setState({ welcomeScreenShown: true });
+    const setUp = deferred<void>();
+    fake.notifications.mockReturnValue(setUp.promise);
+
+    await expect(runOnce()).resolves.toBe('Home');
+    expect(fake.notifications).toHaveBeenCalledWith(true, true);
+    expect(written()).toMatchObject({ authStatus: 'authenticated', businessId: 'biz-1' });
+    setUp.resolve();
+  });
+
   it('stops at a force update in force: no later step, no store update, no first screen', async () => {
     fake.forceUpdate.mockResolvedValue(true);
     await expect(runOnce()).resolves.toBeUndefined();
