@@ -15,6 +15,11 @@ export type InitializeTranslationsOptions = {
   localLanguage?: string | null;
   /** The signed-in customer's language. */
   serverLanguage?: string | null;
+  /**
+   * The request for the server's texts, when the caller has sent it already
+   * (it reads nothing of the language); sent here otherwise.
+   */
+  serverTexts?: ReturnType<typeof requestTranslations>;
 };
 
 /**
@@ -28,11 +33,12 @@ export async function initializeTranslations({
   defaultLanguage = DEFAULT_LANGUAGE,
   localLanguage = null,
   serverLanguage = null,
+  serverTexts,
 }: InitializeTranslationsOptions): Promise<string> {
   const language = determineLanguage(defaultLanguage, localLanguage, serverLanguage);
   // The language's own texts are fetched beside the server's.
   const ready = initTranslationService(language);
-  const rows = (await requestTranslations(isAuthenticated)) ?? [];
+  const rows = (await (serverTexts ?? requestTranslations(isAuthenticated))) ?? [];
   await ready;
   const valid = rows.filter(isValidTranslation);
   if (valid.length > 0) loadServerTranslations(valid);

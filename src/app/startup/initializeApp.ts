@@ -10,7 +10,7 @@ import { startIdentityCredentials } from '@/api/network/sharedCredentials';
 import { queryClient } from '@/api/queryClient';
 import { appConfig } from '@/app/config';
 import { useUserStore, type UserStoreState } from '@/app/store';
-import { initializeTranslations } from '@/i18n';
+import { initializeTranslations, requestTranslations } from '@/i18n';
 import { initializeAnalytics } from '@/services/analytics';
 import { checkAuthState } from '@/services/auth';
 import { checkForceUpdate } from '@/services/force-update';
@@ -105,9 +105,16 @@ export async function initializeApp(
     // Only the tab and Home's queries wait for the devices (below).
     const devicesRequest = requestCustomerDevices(isAuthenticated);
     devicesRequest.catch(() => undefined); // read below, unless a step before fails first
-    const [, customer, stored] = await step(
-      Promise.all([analytics, customerRequest, storedRead ?? getLocalState()]),
-    );
+    // Beside the customer as well: the server's texts (only the language
+    // chosen from the customer waits for it, not their request) and, signed
+    // in, the configuration of the business the store holds from the last
+    // run, which the business decided below takes when it is that one.
+    const serverTexts = requestTranslations(isAuthenticated);
+    const storedState = storedRead ?? getLocalState();
+    const storedBusinessConfig = isAuthenticated
+      ? storedState.then(fetchStoredBusinessConfig, () => undefined)
+      : undefined;
+    const [, customer, stored] = await step(Promise.all([analytics, customerRequest, storedState]));
     // Signed in when the app last ran, and now without any session although
     // nobody signed out: the identity client dropped tokens the service
     // refused (on a refresh, or for the guest credentials) before they were
@@ -145,6 +152,7 @@ export async function initializeApp(
           defaultLanguage: 'en',
           localLanguage: stored.language,
           serverLanguage: customer?.lang ?? null,
+          serverTexts,
         }),
         (async () => {
           const id = await determineBusinessId(
@@ -153,7 +161,9 @@ export async function initializeApp(
             appConfig.businessCode,
             isAuthenticated,
           );
-          const config = requestBusinessConfig(isAuthenticated, id);
+          const early = await storedBusinessConfig;
+          const config =
+            early?.businessId === id ? early.config : requestBusinessConfig(isAuthenticated, id);
           // Signed out, nothing below reads the configuration (push set-up
           // needs a signed-in user): it goes on into the cache while the first
           // screen shows, and screens that read it share the request.
@@ -210,6 +220,15 @@ async function startNetwork(
   applyNetworkConfiguration(currentEnvironment);
   if (authStatus !== 'authenticated') startIdentityCredentials();
   return { cacheRestored: restoreSavedCacheEarly() };
+}
+
+/**
+ * Signed in: the configuration of the business a run stored last, fetched
+ * before the customer says which business it is (nothing without one).
+ */
+function fetchStoredBusinessConfig({ businessId }: UserStoreState) {
+  if (!businessId) return undefined;
+  return { businessId, config: requestBusinessConfig(true, businessId) };
 }
 
 /**

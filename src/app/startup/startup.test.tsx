@@ -14,7 +14,7 @@ import { applyNetworkConfiguration } from '@/api/network/configuration';
 import { restoreSavedCacheEarly } from '@/api/network/savedCache';
 import { startIdentityCredentials } from '@/api/network/sharedCredentials';
 import { useUserStore } from '@/app/store';
-import { initializeTranslations } from '@/i18n';
+import { initializeTranslations, requestTranslations } from '@/i18n';
 import { initializeAnalytics } from '@/services/analytics';
 import { checkAuthState, type AuthCheckResult } from '@/services/auth';
 import { checkForceUpdate } from '@/services/force-update';
@@ -40,7 +40,10 @@ jest.mock('@/api/accessors', () => ({
 jest.mock('@/api/network/sharedCredentials', () => ({ startIdentityCredentials: jest.fn() }));
 jest.mock('@/api/network/configuration', () => ({ applyNetworkConfiguration: jest.fn() }));
 jest.mock('@/api/network/savedCache', () => ({ restoreSavedCacheEarly: jest.fn() }));
-jest.mock('@/i18n', () => ({ initializeTranslations: jest.fn() }));
+jest.mock('@/i18n', () => ({
+  initializeTranslations: jest.fn(),
+  requestTranslations: jest.fn(async () => undefined),
+}));
 jest.mock('@/services/analytics', () => ({ initializeAnalytics: jest.fn() }));
 jest.mock('@/services/auth', () => ({ checkAuthState: jest.fn() }));
 jest.mock('@/services/force-update', () => ({ checkForceUpdate: jest.fn() }));
@@ -162,6 +165,7 @@ describe('initializeApp', () => {
       defaultLanguage: 'en',
       localLanguage: 'es',
       serverLanguage: 'fr',
+      serverTexts: expect.any(Promise),
     });
     expect(fake.lookUp).not.toHaveBeenCalled();
     expect(fake.businessConfig).toHaveBeenCalledWith(true, 'biz-1');
@@ -370,6 +374,58 @@ describe('initializeApp', () => {
       businessId: 'biz-1',
     });
   });
+
+  it("sends the server's texts beside the customer, and hands their request to the translations", async () => {
+    signedIn();
+    const texts = Promise.resolve(undefined);
+    jest.mocked(requestTranslations).mockClear().mockReturnValue(texts);
+    const customer = deferred<typeof CUSTOMER>();
+    fake.customer.mockReturnValue(customer.promise as never);
+    const screen = runOnce();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(requestTranslations).toHaveBeenCalledWith(true);
+    expect(fake.translations).not.toHaveBeenCalled();
+    customer.resolve(CUSTOMER);
+    await screen;
+    expect(fake.translations).toHaveBeenCalledWith(
+      expect.objectContaining({ serverLanguage: 'fr', serverTexts: texts }),
+    );
+  });
+
+  it.each([
+    // [case, signed in, stored business, the configurations asked for, push]
+    ["signed in, the stored business is the customer's", true, 'biz-1', ['biz-1'], true],
+    [
+      'signed in, the customer has moved to another business',
+      true,
+      'biz-old',
+      ['biz-old', 'biz-1'],
+      false,
+    ],
+    ['signed in, no business stored', true, '', ['biz-1'], false],
+    ['signed out, a business stored', false, 'biz-main', ['biz-main'], undefined],
+  ] as const)(
+    'fetches the configuration of the stored business beside the customer only signed in: %s',
+    async (_case, isSignedIn, storedBusiness, asked, pushOn) => {
+      if (isSignedIn) signedIn();
+      useUserStore.setState({ businessId: storedBusiness, welcomeScreenShown: true });
+      fake.businessConfig.mockImplementation(async (_signedIn, id) => ({
+        push_notifications_enabled: id === 'biz-1' && storedBusiness === 'biz-1',
+      }));
+      const customer = deferred<typeof CUSTOMER | undefined>();
+      fake.customer.mockReturnValue(customer.promise as never);
+      const screen = runOnce();
+      await new Promise((done) => setTimeout(done, 0));
+      expect(fake.businessConfig.mock.calls.map(([, id]) => id)).toEqual(
+        isSignedIn && storedBusiness ? [storedBusiness] : [],
+      );
+      customer.resolve(isSignedIn ? CUSTOMER : undefined);
+      await screen;
+      expect(fake.businessConfig.mock.calls.map(([, id]) => id)).toEqual(asked);
+      expect(written().businessId).toBe(isSignedIn ? 'biz-1' : storedBusiness);
+      if (pushOn !== undefined) expect(fake.notifications).toHaveBeenCalledWith(true, pushOn);
+    },
+  );
 
   it('signed out, writes the store and opens the first screen while the business configuration is still on its way', async () => {
     fake.lookUp.mockResolvedValue({ id: 'biz-main' });
