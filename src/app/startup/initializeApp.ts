@@ -16,6 +16,7 @@ import { checkAuthState } from '@/services/auth';
 import { checkForceUpdate } from '@/services/force-update';
 import { logger, notificationsLogger } from '@/services/logger';
 import { initializeNotifications } from '@/services/notifications';
+import { whenIdle } from '@/ui/helpers/whenIdle';
 
 import {
   determineActiveTab,
@@ -161,18 +162,23 @@ export async function initializeApp(
             appConfig.businessCode,
             isAuthenticated,
           );
+          // Signed out, nothing below reads the configuration (push set-up
+          // needs a signed-in user): it is fetched into the cache once the
+          // page is idle, so that signing the request and taking its answer
+          // no longer hold up the first screen; screens that read it share
+          // the request. A run overtaken by then leaves it to the newer one.
+          if (!isAuthenticated) {
+            whenIdle(() => {
+              if (overtaken()) return;
+              requestBusinessConfig(isAuthenticated, id).catch((error: unknown) =>
+                logger.warn('Business configuration not fetched:', error),
+              );
+            });
+            return { businessId: id, businessConfig: undefined };
+          }
           const early = await storedBusinessConfig;
           const config =
             early?.businessId === id ? early.config : requestBusinessConfig(isAuthenticated, id);
-          // Signed out, nothing below reads the configuration (push set-up
-          // needs a signed-in user): it goes on into the cache while the first
-          // screen shows, and screens that read it share the request.
-          if (!isAuthenticated) {
-            config.catch((error: unknown) =>
-              logger.warn('Business configuration not fetched:', error),
-            );
-            return { businessId: id, businessConfig: undefined };
-          }
           return { businessId: id, businessConfig: await config };
         })(),
       ]),

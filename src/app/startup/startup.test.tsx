@@ -24,7 +24,7 @@ import { initializeNotifications } from '@/services/notifications';
 import { startApp } from './appStart';
 import type { InitialScreen } from './decisions';
 import { endSession } from './endSession';
-import { initializeApp } from './initializeApp';
+import { initializeApp, supersedeStartupRuns } from './initializeApp';
 import { authListenerCount, clearAuthListeners, emitAuth } from './testing/authHub';
 import { FIRST_SCREEN_CHOSEN, useAppSetup } from './useAppSetup';
 
@@ -244,8 +244,8 @@ describe('initializeApp', () => {
       businessId: '',
     });
     expect(fake.lookUp).toHaveBeenCalledWith('ONDEVA-B2C', false);
-    expect(fake.businessConfig).toHaveBeenCalledWith(false, '');
     expect(fake.notifications).toHaveBeenCalledWith(false, false);
+    await waitFor(() => expect(fake.businessConfig).toHaveBeenCalledWith(false, ''));
     expect(errorLog).not.toHaveBeenCalled();
   });
 
@@ -421,22 +421,35 @@ describe('initializeApp', () => {
       );
       customer.resolve(isSignedIn ? CUSTOMER : undefined);
       await screen;
-      expect(fake.businessConfig.mock.calls.map(([, id]) => id)).toEqual(asked);
+      // Signed out, the configuration is asked for once the page is idle.
+      await waitFor(() =>
+        expect(fake.businessConfig.mock.calls.map(([, id]) => id)).toEqual(asked),
+      );
       expect(written().businessId).toBe(isSignedIn ? 'biz-1' : storedBusiness);
       if (pushOn !== undefined) expect(fake.notifications).toHaveBeenCalledWith(true, pushOn);
     },
   );
 
-  it('signed out, writes the store and opens the first screen while the business configuration is still on its way', async () => {
+  it('signed out, writes the store and opens the first screen before it asks for the business configuration, which it asks for once the page is idle', async () => {
     fake.lookUp.mockResolvedValue({ id: 'biz-main' });
     const config = deferred<{ push_notifications_enabled: boolean }>();
     fake.businessConfig.mockReturnValue(config.promise as never);
 
     await expect(runOnce()).resolves.toBe('Welcome');
-    expect(fake.businessConfig).toHaveBeenCalledWith(false, 'biz-main');
+    expect(fake.businessConfig).not.toHaveBeenCalled();
     expect(fake.notifications).toHaveBeenCalledWith(false, false);
     expect(written()).toMatchObject({ authStatus: 'unauthenticated', businessId: 'biz-main' });
+    await waitFor(() => expect(fake.businessConfig).toHaveBeenCalledWith(false, 'biz-main'));
     config.resolve({ push_notifications_enabled: true });
+  });
+
+  it('signed out, leaves the business configuration to the newer run when it is overtaken before the page is idle', async () => {
+    fake.lookUp.mockResolvedValue({ id: 'biz-main' });
+
+    await expect(runOnce()).resolves.toBe('Welcome');
+    supersedeStartupRuns();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.businessConfig).not.toHaveBeenCalled();
   });
 
   it("starts the translations and the business configuration while the devices are on their way; the tab, Home's queries and the store write wait for them", async () => {
