@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { logger } from '@/services/logger';
 
 import { loadSkia } from './loadSkia';
 
 export type LazySkiaModule<T> = {
-  /** The module once loaded (CanvasKit first, on the web), else null; redraws when it arrives. */
+  /** The module once loaded (CanvasKit first, on the web), else null; redraws (as a transition) when it arrives. */
   useModule: () => T | null;
   /** Starts loading, if not yet started; resolves when the module is there. */
   load: () => Promise<T | null>;
@@ -37,17 +37,24 @@ export function lazySkiaModule<T>(importModule: () => Promise<T>): LazySkiaModul
       );
     return pending;
   };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    void load();
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  const snapshot = () => loaded;
-
   return {
-    useModule: () => useSyncExternalStore(subscribe, snapshot, snapshot),
+    useModule: () => {
+      const [module, setModule] = useState(() => loaded);
+      useEffect(() => {
+        // The module's arrival draws its users as a transition: a render that
+        // React splits, yielding to the page between its parts, where a
+        // plain update drew all of a screen's canvases in one task (Home's
+        // under the splash's fade, 30-60 ms).
+        const listener = () => startTransition(() => setModule(loaded));
+        listeners.add(listener);
+        if (loaded) setModule(loaded);
+        else void load();
+        return () => {
+          listeners.delete(listener);
+        };
+      }, []);
+      return module;
+    },
     load,
   };
 }
