@@ -4,7 +4,7 @@ import { createAnalytics } from '@/services/analytics/analytics';
 import { createTelemetryAdapters, telemetrySender } from '@/services/analytics/telemetryAdapters';
 import { captureException, captureRandomError } from '@/services/error-reporting/errorReporting';
 import { recordedReports } from '@/services/error-reporting/testing';
-import { describeValue, setLoggingEnabled } from '@/services/logger';
+import { describeValue, logger, setLoggingEnabled } from '@/services/logger';
 
 import { checkAuthState, signOut } from './authService';
 import { businessSignUp, signIn, signUp, trySignIn, verifyOTP } from './signInFlows';
@@ -104,8 +104,12 @@ it('writes no code, password or token to any log, analytics call or error report
     captureRandomError(await signIn('+4500000000').catch((e: unknown) => e));
     await startUp();
 
-    // Wait for the analytics calls issued without waiting.
+    // Wait for the analytics calls issued without waiting, and for the log
+    // lines, which the logger writes in order once the page is idle: written
+    // after the console is restored below, they would pass by the capture.
     await eventually(() => expect(sent.length).toBeGreaterThanOrEqual(12));
+    logger.info('End of the sign-in flows');
+    await eventually(() => expect(written.join('\n')).toContain('End of the sign-in flows'));
   } finally {
     setLoggingEnabled(false);
     jest.restoreAllMocks();
