@@ -212,11 +212,21 @@ for (const build of ['whitelabel', 'main'] as const) {
     assert.equal(new URL(page.url()).pathname, '/signup/Acme%20Energy');
     await screenshot(page, `app-${build}-signup-link`);
 
-    await continuePastFirstRunPrompt(page);
+    // The link counts as the welcome shown: no language prompt over the sign-up
+    // nor, once back, over the registration code.
+    assert.equal(
+      await page.getByTestId('language-selection-float').locator('visible=true').count(),
+      0,
+    );
     await page.getByTestId('arrow-left-icon').last().click();
     await page.getByTestId('route-BusinessSignUp').waitFor({ state: 'detached' });
     await page.getByTestId('route-BusinessCodeEntry').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
+    await atRest(page.getByTestId('route-BusinessCodeEntry'));
+    assert.equal(
+      await page.getByTestId('language-selection-float').locator('visible=true').count(),
+      0,
+    );
     assert.deepEqual(errors, []);
   });
 }
