@@ -129,3 +129,36 @@ test('a start-up question the server never answers is given up, and Home comes',
   await screenshot(page, 'outage-startup-unanswered');
   await page.context().close();
 });
+
+test('a screen first opened without a connection waits under its header, not on the error screen, and shows once the connection is back', async () => {
+  for (const question_id of ['fq-satisfaction', 'fq-recommend'])
+    await backendGraphql('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
+      data: { question_id },
+    });
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await openHomeAsDemoDriver(page, backendUrl(), TIMEOUT);
+  const card = page.getByTestId('vehicle-status').filter({ hasText: 'My Mock EV' });
+  await card.waitFor({ timeout: TIMEOUT });
+
+  // The vehicle's settings come with the device screens' code, not fetched yet.
+  await page.context().setOffline(true);
+  await card.click();
+  await page.getByTestId('route-VehicleDetails').waitFor({ timeout: TIMEOUT });
+  await page.getByText('My Mock EV', { exact: true }).locator('visible=true').first().waitFor();
+  // Two tries fail meanwhile.
+  await page.waitForTimeout(4000);
+  assert.equal(await page.getByTestId('error-screen').count(), 0, 'no error screen');
+  assert.equal(await page.getByTestId('vehicle-details').count(), 0);
+  await screenshot(page, 'offline-screen-waiting');
+
+  await page.context().setOffline(false);
+  await visible(page, 'ready-by-row').waitFor({ timeout: TIMEOUT });
+  await visible(page, 'status-box').waitFor();
+  assert.equal(await page.getByTestId('error-screen').count(), 0);
+  await screenshot(page, 'offline-screen-shown');
+  assert.deepEqual(
+    errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(error)),
+    [],
+  );
+  await page.context().close();
+});

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, SCREEN_RETRY_FIRST_MS } from './lazyScreen';
 
 const Savings = ({ label }: { label: string }) => <Text>{label}</Text>;
 
@@ -38,5 +39,57 @@ describe('lazyScreen', () => {
     await getComponent.preload();
     expect(getComponent()).toBe(Savings);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen whose module fails to load while drawn fails nothing: it waits, tries again, and draws once it is in', async () => {
+    jest.useFakeTimers();
+    const caught = jest.fn();
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught(error);
+      }
+      override render() {
+        return this.state.failed ? <Text>the error screen</Text> : this.props.children;
+      }
+    }
+    const load = jest
+      .fn<Promise<{ Savings: typeof Savings }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValueOnce({ Savings });
+    const Loading = lazyScreen(load, 'Savings')();
+    try {
+      render(
+        <Boundary>
+          <Loading label="savings body" />
+        </Boundary>,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('the error screen')).toBeNull();
+      expect(screen.queryByText('savings body')).toBeNull();
+
+      await act(() => jest.advanceTimersByTimeAsync(SCREEN_RETRY_FIRST_MS));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('savings body')).toBeNull();
+
+      // The waits grow: the third try comes after twice the first wait.
+      await act(() => jest.advanceTimersByTimeAsync(SCREEN_RETRY_FIRST_MS));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(() => jest.advanceTimersByTimeAsync(SCREEN_RETRY_FIRST_MS));
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('savings body')).toBeTruthy();
+      expect(caught).not.toHaveBeenCalled();
+
+      // Nothing more is fetched once it is in.
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(load).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

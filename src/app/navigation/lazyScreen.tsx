@@ -1,4 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+
+import { logger } from '@/services/logger';
+
+/** The first wait before a screen whose module could not be fetched is tried again. */
+export const SCREEN_RETRY_FIRST_MS = 1000;
+/** The longest wait between two tries. */
+export const SCREEN_RETRY_MAX_MS = 10_000;
 
 /** A route's `getComponent` that loads its screen's module on first use. */
 export type LazyScreen<Screen> = (() => Screen) & {
@@ -15,7 +22,11 @@ export type LazyScreen<Screen> = (() => Screen) & {
  * never a folder's index (development exports name chunks by file name
  * alone, so two `index` chunks overwrite each other);
  * until it is there the screen draws nothing. Once loaded the screen itself
- * is given, with no wrapper.
+ * is given, with no wrapper. A fetch that fails while the screen is drawn
+ * (the connection dropped) does not fail the app: the screen goes on drawing
+ * nothing under its header, so the driver can go back, and its module is
+ * fetched again after a growing wait, and at once when the browser is
+ * online again, until the screen is there.
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
@@ -35,10 +46,54 @@ export function lazyScreen<Module, Name extends keyof Module>(
       },
     ));
 
+  /** Drawn in the screen's place after a failed fetch: tries again until the screen is there. */
+  function RetryingScreen(props: object) {
+    const [Shown, setShown] = useState<Screen | undefined>(() => loaded);
+    useEffect(() => {
+      if (Shown) return undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let delay = SCREEN_RETRY_FIRST_MS;
+      let stopped = false;
+      const later = () => {
+        clearTimeout(timer);
+        timer = setTimeout(attempt, delay);
+        delay = Math.min(delay * 2, SCREEN_RETRY_MAX_MS);
+      };
+      function attempt() {
+        clearTimeout(timer);
+        start().then(
+          (fetched) => !stopped && setShown(() => fetched),
+          () => !stopped && later(),
+        );
+      }
+      later();
+      // In the browser the return of the connection is told at once.
+      const events = globalThis as {
+        addEventListener?: (type: string, listener: () => void) => void;
+        removeEventListener?: (type: string, listener: () => void) => void;
+      };
+      events.addEventListener?.('online', attempt);
+      return () => {
+        stopped = true;
+        clearTimeout(timer);
+        events.removeEventListener?.('online', attempt);
+      };
+    }, [Shown]);
+    return Shown ? <Shown {...props} /> : null;
+  }
+
   const getComponent = () => {
     if (loaded) return loaded;
     if (!waiting) {
-      const Lazy = lazy(() => start().then((Screen) => ({ default: Screen })));
+      const Lazy = lazy<Screen>(() =>
+        start().then(
+          (Screen) => ({ default: Screen }),
+          (error: unknown) => {
+            logger.warn('A screen could not be fetched; it is tried again', error);
+            return { default: RetryingScreen };
+          },
+        ),
+      );
       function LoadingScreen(props: object) {
         return (
           <Suspense fallback={null}>
