@@ -11,6 +11,9 @@ function cruise(target: string) {
   return { code: result.status, output: `${result.stdout}${result.stderr}` };
 }
 
+// That src has no cycle is checked by `npm run cycles`, a step of its own in
+// `npm test`, which prints the cycle's modules as they are; this file checks
+// that the check's configuration refuses what it should.
 describe('import cycle check', () => {
   it('refuses a cycle of type-only imports and names its modules', () => {
     const { code, output } = cruise('scripts/checks/fixtures/cycle');
@@ -18,11 +21,5 @@ describe('import cycle check', () => {
     expect(output).toContain('no-cycle');
     expect(output).toContain('fixtures/cycle/vehicle.ts');
     expect(output).toContain('fixtures/cycle/owner.ts');
-  });
-
-  it('finds no cycle in src', () => {
-    const { code, output } = cruise('src');
-    expect(output).toContain('no dependency violations found');
-    expect(code).toBe(0);
   });
 });
