@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { request } from '@/api/request';
+import { cacheSettled } from '@/testing/actSettled';
 import { testQueryClient } from '@/testing/queryClient';
 import { useUserStore } from '@/app/store';
 import { onboardingSectionRegistry } from '@/features/onboarding/onboarding-sections';
@@ -80,13 +81,14 @@ describe('DeviceBlock', () => {
   });
 
   it('paging to its tab refetches the vehicle; the happy-hours tab fetches nothing', async () => {
-    const { server } = await setUp(vehicle(), LOCATIONS);
+    const { server, client } = await setUp(vehicle(), LOCATIONS);
     act(() => useUserStore.getState().setActiveTab({ type: 'HAPPY_HOURS' }));
     expect(server.callsOf('Device')).toEqual([]);
     act(() => useUserStore.getState().setActiveTab({ type: 'DEVICE', deviceId: 'ev-1' }));
     await waitFor(() => expect(server.callsOf('Device')).toHaveLength(1));
     act(() => useUserStore.getState().setActiveTab({ type: 'DEVICE', deviceId: 'ev-2' }));
     expect(server.callsOf('Device')).toHaveLength(1);
+    await cacheSettled(client);
   });
 
   it.each([
@@ -95,7 +97,7 @@ describe('DeviceBlock', () => {
   ] as const)(
     'the pager taking its tab as the active one in place of %s fetches nothing again',
     async (_what, stored) => {
-      const { server } = await setUp(vehicle(), LOCATIONS);
+      const { server, client } = await setUp(vehicle(), LOCATIONS);
       act(() => useUserStore.setState({ activeTab: stored }));
       act(() => adoptShownTab({ type: 'DEVICE', deviceId: 'ev-1' }));
       expect(useUserStore.getState().activeTab).toEqual({ type: 'DEVICE', deviceId: 'ev-1' });
@@ -104,6 +106,7 @@ describe('DeviceBlock', () => {
       expect(server.callsOf('Device')).toEqual([]);
       act(() => useUserStore.getState().setActiveTab({ type: 'DEVICE', deviceId: 'ev-1' }));
       await waitFor(() => expect(server.callsOf('Device')).toHaveLength(1));
+      await cacheSettled(client);
     },
   );
 

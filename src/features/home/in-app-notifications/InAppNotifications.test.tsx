@@ -99,6 +99,9 @@ it('marks every unread notification read when the driver leaves, one request eac
   );
   expect(sent.every((variables) => variables?.status === 'read')).toBe(true);
   expect(logAnalyticsEvent).toHaveBeenCalledTimes(1);
+  // The list below Home still redraws the read cards a moment later (it
+  // batches its cells' updates on a timer): it goes within the test.
+  screen.unmount();
 });
 
 it('shows the empty card for an empty list', async () => {

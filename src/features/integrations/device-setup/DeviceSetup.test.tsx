@@ -6,6 +6,7 @@ import { useUserStore } from '@/app/store';
 import { turnHours } from '@/features/device-settings/testing/timePicker';
 import { logMarketingEvent } from '@/services/analytics';
 import { showAlert, type AlertButton } from '@/services/support/alert';
+import { cacheSettled } from '@/testing/actSettled';
 import { fakeRequestServer } from '@/testing/fakeRequestServer';
 import { renderWithProviders } from '@/testing/render';
 
@@ -139,11 +140,13 @@ describe('a vehicle found by the device selection', () => {
     });
   });
 
-  it('unticking the key box disables the button again', () => {
-    setUp(FOUND_TESLA);
+  it('unticking the key box disables the button again', async () => {
+    const { client } = setUp(FOUND_TESLA);
     fireEvent.press(screen.getByTestId('key-pairing-tick'));
     fireEvent.press(screen.getByTestId('key-pairing-tick'));
     expect(button()).toBeDisabled();
+    // The pages' own fetches are answered and drawn within the test.
+    await cacheSettled(client);
   });
 
   it('a retry after a refused set-up sets up the added vehicle without adding it again', async () => {
@@ -256,7 +259,7 @@ describe('an inverter revisited from the solar announcement', () => {
 
 describe('leaving the set-up', () => {
   it('asks first: "Continue" stays with the choices kept, "Leave" leaves and nothing is sent', async () => {
-    const { server, navigation, leave } = setUp({ ...FOUND_TESLA, keyPairingUrl: '' });
+    const { server, navigation, leave, client } = setUp({ ...FOUND_TESLA, keyPairingUrl: '' });
     turnHours('09');
     expect(leave()).toBe(true);
     expect(jest.mocked(showAlert).mock.calls[0]!.slice(0, 2)).toEqual([
@@ -270,6 +273,7 @@ describe('leaving the set-up', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
     expect(server.callsOf('setDevice')).toEqual([]);
     expect(server.callsOf('addDevice')).toEqual([]);
+    await cacheSettled(client);
   });
 
   it('the submit lifts the guard before it opens Home', async () => {
