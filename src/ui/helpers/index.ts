@@ -1,3 +1,4 @@
 export * from './convertHexToRGBA';
 export * from './displayHelpers';
 export * from './useOpenLink';
+export * from './mixColors';

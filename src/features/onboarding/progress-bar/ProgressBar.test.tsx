@@ -53,4 +53,25 @@ describe('ProgressBar', () => {
     expect(String(first)).toContain(rgb(colors.primaryAccent));
     expect(String(last)).toContain(rgb(colors.positiveAccent));
   });
+
+  // The browser's welcome pages give the page itself (a number) as the position.
+  it.each([
+    [3, true, 0],
+    [3, true, 1],
+    [3, true, 2],
+    [3, false, 1],
+  ])(
+    'with %s steps (split: %s) at page %s draws from a number what it draws from a shared value',
+    (steps, split, page) => {
+      const drawn = (activeIndex: number | ReturnType<typeof makeMutable<number>>) => {
+        const view = renderWithProviders(
+          <ProgressBar steps={steps} split={split} activeIndex={activeIndex} />,
+        );
+        const styles = widths().map(({ width, backgroundColor }) => ({ width, backgroundColor }));
+        view.unmount();
+        return styles;
+      };
+      expect(drawn(page)).toEqual(drawn(makeMutable(page)));
+    },
+  );
 });

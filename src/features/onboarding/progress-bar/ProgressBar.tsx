@@ -1,18 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
 
-import { convertHexToRGBA } from '@/ui/helpers';
+import { FollowingView, type PagerPosition } from '@/features/onboarding/pager-position';
+import { convertHexToRGBA, mixColors } from '@/ui/helpers';
 import { useTheme, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type ProgressBarProps = {
   /** How many steps there are. */
   steps: number;
   /** The position: the current step's index plus the scroll fraction toward the next. */
-  activeIndex: SharedValue<number>;
+  activeIndex: PagerPosition;
   /** One segment per step, or one continuous bar. */
   split: boolean;
 };
@@ -43,7 +39,7 @@ const createStyles = ({ colors }: Theme) =>
   });
 
 type FillProps = {
-  activeIndex: SharedValue<number>;
+  activeIndex: PagerPosition;
   /** The filled fraction and the colour's progress (0 to 1) at a position. */
   fraction: (position: number) => number;
   colorProgress: (position: number) => number;
@@ -52,15 +48,20 @@ type FillProps = {
 function Fill({ activeIndex, fraction, colorProgress }: FillProps) {
   const styles = useThemedStyles(createStyles);
   const { primaryAccent, positiveAccent } = useTheme().theme.colors;
-  const animated = useAnimatedStyle(() => ({
-    width: `${fraction(activeIndex.value) * 100}%`,
-    backgroundColor: interpolateColor(
-      colorProgress(activeIndex.value),
-      [0, 1],
-      [primaryAccent, positiveAccent],
-    ),
-  }));
-  return <Animated.View testID="progress-fill" style={[styles.fill, animated]} />;
+  return (
+    <FollowingView
+      testID="progress-fill"
+      position={activeIndex}
+      style={styles.fill}
+      follow={(position) => {
+        'worklet';
+        return {
+          width: `${fraction(position) * 100}%`,
+          backgroundColor: mixColors(primaryAccent, positiveAccent, colorProgress(position)),
+        };
+      }}
+    />
+  );
 }
 
 /** The step indicator above a pager: it follows the pager's position while it scrolls. */

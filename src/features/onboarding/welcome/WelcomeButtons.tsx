@@ -1,16 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
 
+import { FollowingView, type PagerPosition } from '@/features/onboarding/pager-position';
 import { Text } from '@/ui/text';
 import { radius, sizes, spacing, useThemedStyles, type Theme } from '@/ui/theme';
 
 export type WelcomeButtonsProps = {
-  position: SharedValue<number>;
+  position: PagerPosition;
   onNext: () => void;
   onSkip: () => void;
 };
@@ -18,8 +13,18 @@ export type WelcomeButtonsProps = {
 /** 1 up to the second page, 0 on the last, fading between them. */
 export function fadeOutToLastPage(position: number): number {
   'worklet';
-  return interpolate(position, [1, 2], [1, 0], Extrapolation.CLAMP);
+  return Math.min(Math.max(2 - position, 0), 1);
 }
+
+/** The looks of Next and Skip, and of Get Started, at a position. */
+const next = (position: number) => {
+  'worklet';
+  return { opacity: fadeOutToLastPage(position) };
+};
+const getStarted = (position: number) => {
+  'worklet';
+  return { opacity: 1 - fadeOutToLastPage(position) };
+};
 
 const createStyles = ({ colors }: Theme) =>
   StyleSheet.create({
@@ -39,8 +44,6 @@ const createStyles = ({ colors }: Theme) =>
 /** Next / Get Started and Skip, their looks following the pager. */
 export function WelcomeButtons({ position, onNext, onSkip }: WelcomeButtonsProps) {
   const styles = useThemedStyles(createStyles);
-  const next = useAnimatedStyle(() => ({ opacity: fadeOutToLastPage(position.value) }));
-  const getStarted = useAnimatedStyle(() => ({ opacity: 1 - fadeOutToLastPage(position.value) }));
   return (
     <View style={styles.column}>
       <Pressable
@@ -49,19 +52,29 @@ export function WelcomeButtons({ position, onNext, onSkip }: WelcomeButtonsProps
         style={styles.main}
         onPress={onNext}
       >
-        <Animated.View style={[styles.overlay, next]} testID="welcome-next-label">
+        <FollowingView
+          position={position}
+          follow={next}
+          style={styles.overlay}
+          testID="welcome-next-label"
+        >
           <Text.Button style={styles.label}>Next</Text.Button>
-        </Animated.View>
-        <Animated.View style={[styles.overlay, getStarted]} testID="welcome-get-started-label">
+        </FollowingView>
+        <FollowingView
+          position={position}
+          follow={getStarted}
+          style={styles.overlay}
+          testID="welcome-get-started-label"
+        >
           <Text.Button style={styles.label}>Get Started</Text.Button>
-        </Animated.View>
+        </FollowingView>
       </Pressable>
       <Pressable testID="welcome-skip" accessibilityRole="button" onPress={onSkip}>
-        <Animated.View style={next} testID="welcome-skip-label">
+        <FollowingView position={position} follow={next} testID="welcome-skip-label">
           <Text.Body type="16.Medium" align="center" style={styles.skip}>
             Skip
           </Text.Body>
-        </Animated.View>
+        </FollowingView>
       </Pressable>
     </View>
   );

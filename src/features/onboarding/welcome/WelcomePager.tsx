@@ -1,7 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import PagerView from 'react-native-pager-view';
-import Animated, { useEvent, type SharedValue } from 'react-native-reanimated';
+import Animated, { useEvent } from 'react-native-reanimated';
+
+import type { PagerPosition } from '@/features/onboarding/pager-position';
 
 import type { WelcomePagerHandle, WelcomePagerProps } from './pagerTypes';
 
@@ -9,12 +11,16 @@ const AnimatedPagerView = Animated.createAnimatedComponent(PagerView);
 
 type PageScrollEvent = { eventName: string; position: number; offset: number };
 
-/** Takes the pager's scroll events on the UI thread and writes position + offset. */
-export function useWelcomePageScrollHandler(position: SharedValue<number>) {
+/**
+ * Takes the pager's scroll events on the UI thread and writes position +
+ * offset into a shared value (a number is the page, which moves by itself).
+ */
+export function useWelcomePageScrollHandler(position: PagerPosition) {
   return useEvent<PageScrollEvent>(
     (event) => {
       'worklet';
-      if (event.eventName.endsWith('onPageScroll')) position.set(event.position + event.offset);
+      if (typeof position !== 'number' && event.eventName.endsWith('onPageScroll'))
+        position.set(event.position + event.offset);
     },
     ['onPageScroll'],
   );

@@ -1,12 +1,11 @@
 import { Children, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { withTiming } from 'react-native-reanimated';
 
+import { FollowingView, PAGE_MS } from '@/features/onboarding/pager-position';
 import { whenIdle } from '@/ui/helpers/whenIdle';
 
 import type { WelcomePagerHandle, WelcomePagerProps } from './pagerTypes';
-
-const PAGE_MS = 300;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
@@ -15,7 +14,9 @@ const styles = StyleSheet.create({
 
 /**
  * Browsers have no platform pager: the pages stand in a row that slides by
- * the position, which is animated here the way the pager's scroll would move it.
+ * the position. The screen's position is the page itself (usePagerPosition),
+ * which the row slides to in the pager's slide; a shared value is moved here
+ * the way the pager's scroll would move it.
  */
 export const WelcomePager = forwardRef<WelcomePagerHandle, WelcomePagerProps>(function WelcomePager(
   { position, onPageSelected, children },
@@ -27,15 +28,19 @@ export const WelcomePager = forwardRef<WelcomePagerHandle, WelcomePagerProps>(fu
     ref,
     () => ({
       setPage: (index) => {
-        position.set(withTiming(index, { duration: PAGE_MS }));
+        if (typeof position !== 'number') position.set(withTiming(index, { duration: PAGE_MS }));
         onPageSelected(index);
       },
     }),
     [position, onPageSelected],
   );
-  const slide = useAnimatedStyle(() => ({
-    transform: [{ translateX: -position.value * width }],
-  }));
+  // A share of the row's own width (each page's width, whatever the window's),
+  // so only a move to another page slides the row.
+  const count = pages.length;
+  const slide = (at: number) => {
+    'worklet';
+    return { transform: [{ translateX: `${(-at / count) * 100}%` as const }] };
+  };
   // The screen's first draw holds the first page alone, where the pages
   // start: the others are out of view. They come once the page is idle (or
   // after IDLE_WAIT_MS), and stay.
@@ -47,13 +52,17 @@ export const WelcomePager = forwardRef<WelcomePagerHandle, WelcomePagerProps>(fu
       testID="welcome-pager"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      <Animated.View style={[styles.row, { width: width * pages.length }, slide]}>
+      <FollowingView
+        position={position}
+        follow={slide}
+        style={[styles.row, { width: width * pages.length }]}
+      >
         {pages.map((page, index) => (
           <View key={index} style={{ width }}>
             {allPages || index === 0 ? page : null}
           </View>
         ))}
-      </Animated.View>
+      </FollowingView>
     </View>
   );
 });

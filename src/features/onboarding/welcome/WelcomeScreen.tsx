@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useUserStore } from '@/app/store';
+import { usePagerPosition } from '@/features/onboarding/pager-position';
 import { ProgressBar } from '@/features/onboarding/progress-bar';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { GradientWrapper } from '@/ui/gradient';
@@ -25,8 +25,8 @@ const styles = StyleSheet.create({
 
 /** Route "Welcome": the three-page introduction of a first launch. */
 export function WelcomeScreen({ navigation }: RootStackScreenProps<'Welcome'>) {
-  const position = useSharedValue(0);
   const [page, setPage] = useState(0);
+  const position = usePagerPosition(page);
   const pager = useRef<WelcomePagerHandle>(null);
   const setWelcomeScreenAsShown = useUserStore((state) => state.setWelcomeScreenAsShown);
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
+import type { PagerPosition } from '@/features/onboarding/pager-position';
 
 export type WelcomePagerHandle = {
   /** Moves to page `index`, animated. */
@@ -7,8 +7,11 @@ export type WelcomePagerHandle = {
 };
 
 export type WelcomePagerProps = {
-  /** Written on the UI thread: page index plus the scroll fraction. */
-  position: SharedValue<number>;
+  /**
+   * The page's index plus the scroll fraction: a shared value that the
+   * phones' pager writes on the UI thread, or (browsers) the page itself.
+   */
+  position: PagerPosition;
   onPageSelected: (index: number) => void;
   children: ReactNode;
 };
