@@ -7,7 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useAppConfig } from '@/app/config';
 import { getLocalState, useAppSetup } from '@/app/startup';
-import { determineInitialScreen } from '@/app/startup/decisions';
+import { determineInitialScreen, homeMayComeFirst } from '@/app/startup/decisions';
 import { OnboardingProvider } from '@/features/onboarding/guided-tour';
 import { firstScreenShown } from '@/services/error-reporting';
 import { allowCanvasAnimations } from '@/ui/skia';
@@ -80,7 +80,7 @@ function useHomeLikely(): boolean {
           warmWelcomeLibraries();
           return;
         }
-        if (!signedIn) return;
+        if (!homeMayComeFirst(config, stored)) return;
         void preloadScreen('Home');
         setLikely(true);
       },

@@ -1,6 +1,6 @@
 import { logger } from '@/services/logger';
 import { provideCanvasDrawings } from '@/ui/skia/canvasDrawings';
-import { loadSkia } from '@/ui/skia/loadSkia';
+import { loadSkia, loadSkiaCode } from '@/ui/skia/loadSkia';
 
 /**
  * Names the chunk of the canvas drawings, fetched once CanvasKit is there and
@@ -22,6 +22,16 @@ export function startCanvasEngine(): Promise<void> {
   return loadSkia().catch((error: unknown) =>
     logger.error('Cannot start the canvas engine', error),
   );
+}
+
+/**
+ * Fetches CanvasKit's code without starting it, for a launch that expects a
+ * first screen with canvases: its chunk then comes in beside start-up's first
+ * requests, and `startCanvasEngine` can start it at once. A failed fetch is
+ * reported by the start.
+ */
+export function fetchCanvasEngine(): void {
+  loadSkiaCode().catch(() => undefined);
 }
 
 /** Within this time even a page that is never idle starts it. */

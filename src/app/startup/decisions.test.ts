@@ -9,6 +9,7 @@ import {
   determineServiceProvider,
   determineTheme,
   getLocalState,
+  homeMayComeFirst,
   REHYDRATION_TIMEOUT_MS,
   type CustomerFacts,
   type DeviceListEntry,
@@ -189,5 +190,25 @@ describe('determineInitialScreen', () => {
     ['white-label, signed in without a region', whiteLabel, '', true, false, 'Home'],
   ])('%s: %s', (_case, config, serviceProvider, signedIn, welcomeShown, expected) => {
     expect(determineInitialScreen(config, serviceProvider, signedIn, welcomeShown)).toBe(expected);
+  });
+});
+
+describe('homeMayComeFirst', () => {
+  it.each([
+    ['main, signed in, welcomed, with a region', main, 'authenticated', 'sp', true, true],
+    // Start-up may still choose the region screen: Home's module waits for nothing then.
+    ['main, signed in, welcomed, without a region', main, 'authenticated', '', true, true],
+    ['main, signed in, welcome not shown', main, 'authenticated', 'sp', false, false],
+    ['main, signed out, welcomed', main, 'unauthenticated', 'sp', true, false],
+    ['white-label, signed in, welcome not shown', whiteLabel, 'authenticated', '', false, true],
+    ['white-label, signed out', whiteLabel, 'unauthenticated', 'sp', false, false],
+  ] as const)('%s: %s', (_case, config, authStatus, serviceProvider, welcomeShown, expected) => {
+    const stored = {
+      ...useUserStore.getState(),
+      authStatus,
+      serviceProvider,
+      welcomeScreenShown: welcomeShown,
+    };
+    expect(homeMayComeFirst(config, stored)).toBe(expected);
   });
 });

@@ -131,3 +131,20 @@ export function determineInitialScreen(
   if (config.authFlow === 'whitelabel') return isAuthenticated ? 'Home' : 'BusinessCodeEntry';
   return serviceProvider !== '' ? 'Home' : 'CountrySelection';
 }
+
+/**
+ * Whether the stored state alone lets Home be the first screen: the app was
+ * signed in when it last ran and the welcome pages need not come first.
+ * Start-up's own decision, taken once the customer is in, may still choose
+ * another screen; this only lets Home's module and the canvas engine its
+ * canvases wait for be fetched ahead of it.
+ */
+export function homeMayComeFirst(
+  config: Pick<AppConfig, 'authFlow' | 'features'>,
+  { authStatus, serviceProvider, welcomeScreenShown }: UserStoreState,
+): boolean {
+  return (
+    authStatus === 'authenticated' &&
+    determineInitialScreen(config, serviceProvider, true, welcomeScreenShown) !== 'Welcome'
+  );
+}

@@ -9,6 +9,7 @@ import { restoreSavedCacheEarly } from '@/api/network/savedCache';
 import { startIdentityCredentials } from '@/api/network/sharedCredentials';
 import { queryClient } from '@/api/queryClient';
 import { appConfig } from '@/app/config';
+import { fetchCanvasEngine, startCanvasEngine } from '@/app/startCanvasEngine';
 import { useUserStore, type UserStoreState } from '@/app/store';
 import { initializeTranslations, requestTranslations } from '@/i18n';
 import { initializeAnalytics } from '@/services/analytics';
@@ -25,6 +26,7 @@ import {
   determineServiceProvider,
   determineTheme,
   getLocalState,
+  homeMayComeFirst,
   type InitialScreen,
 } from './decisions';
 import { endSession } from './endSession';
@@ -115,6 +117,20 @@ export async function initializeApp(
     const storedBusinessConfig = isAuthenticated
       ? storedState.then(fetchStoredBusinessConfig, () => undefined)
       : undefined;
+    // A first launch that the stored state lets open on Home starts the canvas
+    // engine its canvases wait for while these requests are out, in the task
+    // after the one that sent them: started once their answers are in, it held
+    // up the decisions they feed by its 30-40 ms on the page's thread.
+    if (firstRun && isAuthenticated)
+      storedState.then(
+        (state) => {
+          if (homeMayComeFirst(appConfig, state))
+            setTimeout(() => {
+              if (!overtaken()) void startCanvasEngine();
+            }, 0);
+        },
+        () => undefined,
+      );
     const [, customer, stored] = await step(Promise.all([analytics, customerRequest, storedState]));
     // Signed in when the app last ran, and now without any session although
     // nobody signed out: the identity client dropped tokens the service
@@ -217,14 +233,18 @@ export async function initializeApp(
  * The network layer configures them again as it renders, and its restore
  * waits for this one. Unless the app was signed in when it last ran, the
  * guest's identity-pool credentials are fetched from here on, without
- * waiting for the sign-in check.
+ * waiting for the sign-in check; otherwise, when Home may come first, the
+ * canvas engine's code is fetched.
  */
 async function startNetwork(
   storedRead: Promise<UserStoreState>,
 ): Promise<{ cacheRestored: Promise<void> }> {
-  const { currentEnvironment, authStatus } = await storedRead.catch(() => useUserStore.getState());
+  const stored = await storedRead.catch(() => useUserStore.getState());
+  const { currentEnvironment, authStatus } = stored;
   applyNetworkConfiguration(currentEnvironment);
   if (authStatus !== 'authenticated') startIdentityCredentials();
+  // Its code only: it starts once the first requests are out (see above).
+  else if (homeMayComeFirst(appConfig, stored)) fetchCanvasEngine();
   return { cacheRestored: restoreSavedCacheEarly() };
 }
 

@@ -13,6 +13,7 @@ import {
 import { applyNetworkConfiguration } from '@/api/network/configuration';
 import { restoreSavedCacheEarly } from '@/api/network/savedCache';
 import { startIdentityCredentials } from '@/api/network/sharedCredentials';
+import { fetchCanvasEngine, startCanvasEngine } from '@/app/startCanvasEngine';
 import { useUserStore } from '@/app/store';
 import { initializeTranslations, requestTranslations } from '@/i18n';
 import { initializeAnalytics } from '@/services/analytics';
@@ -40,6 +41,10 @@ jest.mock('@/api/accessors', () => ({
 jest.mock('@/api/network/sharedCredentials', () => ({ startIdentityCredentials: jest.fn() }));
 jest.mock('@/api/network/configuration', () => ({ applyNetworkConfiguration: jest.fn() }));
 jest.mock('@/api/network/savedCache', () => ({ restoreSavedCacheEarly: jest.fn() }));
+jest.mock('@/app/startCanvasEngine', () => ({
+  fetchCanvasEngine: jest.fn(),
+  startCanvasEngine: jest.fn(async () => undefined),
+}));
 jest.mock('@/i18n', () => ({
   initializeTranslations: jest.fn(),
   requestTranslations: jest.fn(async () => undefined),
@@ -66,6 +71,8 @@ const fake = {
 const configureNetwork = jest.mocked(applyNetworkConfiguration);
 const startCredentials = jest.mocked(startIdentityCredentials);
 const restoreCache = jest.mocked(restoreSavedCacheEarly);
+const fetchEngine = jest.mocked(fetchCanvasEngine);
+const startEngine = jest.mocked(startCanvasEngine);
 
 const SIGNED_OUT: AuthCheckResult = { isAuthenticated: false };
 const SIGNED_IN: AuthCheckResult = {
@@ -122,6 +129,8 @@ beforeEach(() => {
   configureNetwork.mockReset();
   startCredentials.mockReset();
   restoreCache.mockReset().mockResolvedValue(undefined);
+  fetchEngine.mockClear();
+  startEngine.mockClear();
   clearAuthListeners();
   useUserStore.getState().resetStore();
   fake.forceUpdate.mockResolvedValue(false);
@@ -577,6 +586,60 @@ describe('initializeApp', () => {
     expect(written().authStatus).toBe('undetermined');
     expect(errorLog).toHaveBeenCalledWith('Error initializing app:', expect.any(Error));
   });
+});
+
+describe('the canvas engine on a first launch', () => {
+  it("begun before the first render, fetches the engine's code once the stored state lets Home come first, and starts the engine once the first requests are out, before their answers", async () => {
+    signedIn();
+    useUserStore.setState({
+      authStatus: 'authenticated',
+      welcomeScreenShown: true,
+      serviceProvider: 'sp-stored',
+    });
+    const customer = deferred<typeof CUSTOMER>();
+    fake.customer.mockReturnValue(customer.promise);
+    let screen: InitialScreen | undefined;
+    const run = initializeApp((chosen) => (screen = chosen), {
+      firstRun: true,
+      beforeRender: true,
+    });
+
+    await waitFor(() => expect(startEngine).toHaveBeenCalledTimes(1));
+    expect(fetchEngine).toHaveBeenCalledTimes(1);
+    // The code comes in beside the sign-in check; the start waits for the requests.
+    expect(fetchEngine.mock.invocationCallOrder[0]).toBeLessThan(
+      fake.auth.mock.invocationCallOrder[0]!,
+    );
+    for (const request of [fake.customer, fake.devices])
+      expect(request.mock.invocationCallOrder[0]).toBeLessThan(
+        startEngine.mock.invocationCallOrder[0]!,
+      );
+    expect(screen).toBeUndefined();
+
+    customer.resolve(CUSTOMER);
+    await run;
+    expect(screen).toBe('Home');
+    expect(startEngine).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a signed-out launch', 'unauthenticated', false, true, true, false],
+    ['a launch whose welcome pages come first', 'authenticated', true, false, true, false],
+    ['a later run', 'authenticated', true, true, false, false],
+    // The stored state said signed in: the code is fetched, but nothing starts.
+    ['a launch whose session is gone', 'authenticated', false, true, true, true],
+  ] as const)(
+    'starts no engine on %s, and fetches its code only where the stored state lets Home come first',
+    async (_case, authStatus, signedInNow, welcomed, firstRun, codeFetched) => {
+      if (signedInNow) signedIn();
+      else signedOut();
+      useUserStore.setState({ authStatus, welcomeScreenShown: welcomed, serviceProvider: 'sp' });
+      await initializeApp(() => undefined, { firstRun, beforeRender: firstRun });
+      await new Promise((done) => setTimeout(done, 0));
+      expect(startEngine).not.toHaveBeenCalled();
+      expect(fetchEngine).toHaveBeenCalledTimes(codeFetched ? 1 : 0);
+    },
+  );
 });
 
 describe('useAppSetup', () => {

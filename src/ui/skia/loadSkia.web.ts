@@ -1,16 +1,27 @@
+type LoaderModule = typeof import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb');
+
+let loader: Promise<LoaderModule> | null = null;
 let loading: Promise<void> | null = null;
 
 /**
- * Loads CanvasKit once, from this site's own origin (the build copies
- * canvaskit.wasm to its root). Every canvas of the web app waits for it.
- * The loader comes from its own module: the library's web index also holds
- * its web wrapper component, whose modules the canvas drawings share, and
- * what two chunks share goes into the chunk every page loads.
+ * Fetches CanvasKit's loader once, without starting CanvasKit: its chunk is
+ * then there when `loadSkia` is called. The loader comes from its own module:
+ * the library's web index also holds its web wrapper component, whose modules
+ * the canvas drawings share, and what two chunks share goes into the chunk
+ * every page loads.
+ */
+export function loadSkiaCode(): Promise<LoaderModule> {
+  loader ??= import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb');
+  return loader;
+}
+
+/**
+ * Loads and starts CanvasKit once, from this site's own origin (the build
+ * copies canvaskit.wasm to its root). Every canvas of the web app waits for it.
  */
 export function loadSkia(): Promise<void> {
-  loading ??= import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb').then(
-    ({ LoadSkiaWeb }) =>
-      compilingOffThread(() => LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })),
+  loading ??= loadSkiaCode().then(({ LoadSkiaWeb }) =>
+    compilingOffThread(() => LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })),
   );
   return loading;
 }
