@@ -5,12 +5,18 @@ import {
   userStoreTesting,
   type UserStoreState,
 } from '@/app/store';
+import { logger } from '@/services/logger';
 import {
   PAGE_ADDRESS,
   runPagePreloads,
   runWorkerScript,
   type PageFetchAnswer,
 } from '@/testing/pagePreloads';
+import { loadSkia } from '@/ui/skia/loadSkia';
+
+import { startCanvasEngine } from './startCanvasEngine.web';
+
+jest.mock('@/ui/skia/loadSkia', () => ({ loadSkia: jest.fn(), loadSkiaCode: jest.fn() }));
 
 /** What the app's user store keeps after `change`, as its backend holds it. */
 async function storedAfter(change: (state: UserStoreState) => void) {
@@ -146,5 +152,18 @@ describe("the page's start of the canvas engine", () => {
     expect(workers).toEqual([]);
     expect(onceParsed.filter(({ href }) => href === engine.href)).toEqual([engine]);
     expect('canvasEngineModule' in pageWindow).toBe(false);
+  });
+});
+
+describe('startCanvasEngine', () => {
+  it('starts the engine once for all its callers, and reports a failed start once', async () => {
+    jest.mocked(loadSkia).mockRejectedValue(new Error('no engine'));
+    const report = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    // Start-up, the first screen and the start after the splash.
+    await Promise.all([startCanvasEngine(), startCanvasEngine()]);
+    await expect(startCanvasEngine()).resolves.toBeUndefined();
+    expect(loadSkia).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith('Cannot start the canvas engine', expect.any(Error));
   });
 });

@@ -14,14 +14,19 @@ export function provideCanvasEngine(): void {
   provideCanvasDrawings(() => import('./canvasDrawings'));
 }
 
+let started: Promise<void> | undefined;
+
 /**
  * Starts CanvasKit ahead of the canvases that will wait for it; resolves once
- * it is ready or has failed (which its canvases handle).
+ * it is ready or has failed (which its canvases handle). Start-up, the first
+ * screen and the idle start after the splash all call it: it starts once,
+ * and a failure is reported once.
  */
 export function startCanvasEngine(): Promise<void> {
-  return loadSkia().catch((error: unknown) =>
+  started ??= loadSkia().catch((error: unknown) =>
     logger.error('Cannot start the canvas engine', error),
   );
+  return started;
 }
 
 /**
