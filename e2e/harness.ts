@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { after, before, beforeEach } from 'node:test';
 import path from 'node:path';
 
@@ -52,18 +53,33 @@ export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  // Chromium keeps its own temporary files (its single-instance lock, its
+  // shared-memory files) in a folder of this browser's, removed once the
+  // browser is gone: a browser that had to be killed leaves them behind.
+  // Under the e2e runner the folder is in the run's own (E2E_TEMP_DIR),
+  // which the runner removes even when a test process was killed.
+  const temporary = mkdtempSync(path.join(process.env.E2E_TEMP_DIR ?? tmpdir(), 'chromium-'));
+  const removeTemporary = () => rmSync(temporary, { recursive: true, force: true });
+  const browser = await chromium
+    .launch({
+      executablePath,
+      env: { ...process.env, TMPDIR: temporary },
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    .catch((error: unknown) => {
+      removeTemporary();
+      throw error;
+    });
+  browser.on('disconnected', removeTemporary);
+  return browser;
 }
 
 /**

@@ -6,9 +6,10 @@
  */
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { spawnBackend, type SpawnedBackend } from '../backend/testing/spawnBackend';
@@ -97,6 +98,9 @@ async function main() {
   let backend: SpawnedBackend | null = await spawnBackend(backendEnv);
   const backendUrl = backend.url;
   const servers: { close: () => void }[] = [];
+  // The browsers' temporary files go to a folder of this run's, removed at
+  // its end even when a test process was killed (see launchBrowser).
+  const temporary = mkdtempSync(path.join(tmpdir(), 'e2e-run-'));
   let code = 1;
   try {
     const started = Date.now();
@@ -148,7 +152,7 @@ async function main() {
           `--test-reporter-destination=${path.join(OUT, 'results.tap')}`,
           ...files,
         ],
-        { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' },
+        { cwd: ROOT, env: { ...process.env, ...env, E2E_TEMP_DIR: temporary }, stdio: 'inherit' },
       );
       child.on('exit', (exit) => resolve(exit ?? 1));
     });
@@ -156,6 +160,7 @@ async function main() {
     for (const server of servers) server.close();
     await backend?.stop();
     rmSync(path.join(OUT, 'builds', `${process.pid}`), { recursive: true, force: true });
+    rmSync(temporary, { recursive: true, force: true });
   }
   process.exit(code);
 }

@@ -1,10 +1,11 @@
 const { expect, it } = require('@jest/globals');
 
-const { mkdtempSync, rmSync } = require('node:fs');
-const { tmpdir } = require('node:os');
 const path = require('node:path');
 
+const { temporaryFolders } = require('../backend/testing/tempFolders');
 const { supervise, statusOf } = require('./supervise');
+
+const tempFolder = temporaryFolders('supervise-');
 
 /** A node child that exits with `code` after `ms`, or runs until it is stopped. */
 const child = (name, { code, ms = 100 } = {}) => ({
@@ -49,7 +50,7 @@ it('kills a child that ignores SIGTERM after the grace time', async () => {
   // The back end ends only once the stubborn child ignores SIGTERM: on a busy
   // machine a child may take longer to start than the back end takes to end,
   // and a SIGTERM before its handler is set would end it at once.
-  const dir = mkdtempSync(path.join(tmpdir(), 'supervise-'));
+  const dir = tempFolder();
   const ready = path.join(dir, 'ready');
   const stubborn = {
     name: 'stubborn',
@@ -78,7 +79,6 @@ it('kills a child that ignores SIGTERM after the grace time', async () => {
     },
   });
   expect(status).toBe(2);
-  rmSync(dir, { recursive: true, force: true });
   expect(logged).toEqual(['back end stopped (2); stopping the rest']);
   // Ended by SIGKILL once the grace time had passed, not by the SIGTERM.
   expect(Date.now() - stoppingAt).toBeGreaterThanOrEqual(490);

@@ -1,14 +1,7 @@
-import {
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  statSync,
-  writeFileSync,
-  mkdirSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { temporaryFolders } from '../backend/testing/tempFolders';
 import { FONT_FAMILIES } from '../src/ui/text/fontFamilies';
 
 const { WEB_FONT_FILES, copyWebFonts, webFontAddress } = require('./webFonts.cjs') as {
@@ -19,13 +12,15 @@ const { WEB_FONT_FILES, copyWebFonts, webFontAddress } = require('./webFonts.cjs
 
 const packageFile = (family: string) => readFileSync(require.resolve(WEB_FONT_FILES[family]!));
 
+const tempFolder = temporaryFolders('web-fonts-');
+
 describe('copyWebFonts', () => {
   it('has a file for every family the text styles use', () => {
     expect(Object.keys(WEB_FONT_FILES).sort()).toEqual(Object.values(FONT_FAMILIES).sort());
   });
 
   it('copies each font file to its stable address, then leaves identical copies alone', () => {
-    const publicDir = mkdtempSync(path.join(tmpdir(), 'web-fonts-'));
+    const publicDir = tempFolder();
     copyWebFonts(publicDir);
     for (const family of Object.keys(WEB_FONT_FILES)) {
       const copy = path.join(publicDir, webFontAddress(family));
@@ -44,7 +39,7 @@ describe('copyWebFonts', () => {
   });
 
   it('replaces a copy that differs from the package file (the package was updated)', () => {
-    const publicDir = mkdtempSync(path.join(tmpdir(), 'web-fonts-'));
+    const publicDir = tempFolder();
     mkdirSync(path.join(publicDir, 'fonts'));
     const bold = path.join(publicDir, webFontAddress('Montserrat-Bold'));
     writeFileSync(bold, 'an older face');

@@ -1,8 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { spawnBackend, type SpawnedBackend } from '../testing/spawnBackend';
+import { temporaryFolders } from '../testing/tempFolders';
 
 /**
  * The back end as its own process with a data file: what it acknowledged is
@@ -11,6 +11,8 @@ import { spawnBackend, type SpawnedBackend } from '../testing/spawnBackend';
  */
 
 jest.setTimeout(60_000);
+
+const tempFolder = temporaryFolders('durability-');
 
 const ADD_LOCATION = `mutation Add($data: SetLocationInput!) {
   set_location(data: $data) { loc_id label }
@@ -38,7 +40,7 @@ const exited = (backend: SpawnedBackend) =>
   });
 
 it('finds every acknowledged write after being killed in the middle of a burst', async () => {
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'durability-')), 'state.json');
+  const file = path.join(tempFolder(), 'state.json');
   const env = { BACKEND_DATA: file };
   const first = await spawnBackend(env);
   const token = await tokenOf(first);
@@ -84,7 +86,7 @@ it('finds every acknowledged write after being killed in the middle of a burst',
 });
 
 it('keeps a revoked sign-in refused after a restart', async () => {
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'durability-')), 'state.json');
+  const file = path.join(tempFolder(), 'state.json');
   const env = { BACKEND_DATA: file, TOKEN_SECRET: 'durability-test-secret' };
   const identity = (backend: SpawnedBackend, operation: string, body: object) =>
     fetch(`${backend.url}/cognito-idp`, {
@@ -133,7 +135,7 @@ describe('a saved state it cannot use', () => {
     ['cut short', '{"users": [{"sub": "00000000-0000-4000-8000-000000000001", "userna'],
     ['of the wrong shape', '{"users": {"demo": true}}'],
   ])('stops the start when it is %s, naming the file and keeping it', async (_case, content) => {
-    const folder = mkdtempSync(path.join(tmpdir(), 'durability-'));
+    const folder = tempFolder();
     const file = path.join(folder, 'state.json');
     writeFileSync(file, content);
     await expect(spawnBackend({ BACKEND_DATA: file })).rejects.toThrow(

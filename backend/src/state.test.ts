@@ -1,14 +1,16 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { temporaryFolders } from '../testing/tempFolders';
 import { list, num } from './shape';
 import { BackendState, StateFileError } from './state';
 import { TokenIssuer } from './tokens';
 
+const tempFolder = temporaryFolders('state-');
+
 describe('BackendState', () => {
   it('seeds sections, resets them, and survives a restart through its file', () => {
-    const file = path.join(mkdtempSync(path.join(tmpdir(), 'state-')), 'data.json');
+    const file = path.join(tempFolder(), 'data.json');
     const first = new BackendState(file);
     const list = first.section('things', () => ['seed']);
     list.push('added');
@@ -23,7 +25,7 @@ describe('BackendState', () => {
   });
 
   it('starts from the seeds when there is no file yet, and writes one only after a change', async () => {
-    const file = path.join(mkdtempSync(path.join(tmpdir(), 'state-')), 'sub', 'data.json');
+    const file = path.join(tempFolder(), 'sub', 'data.json');
     const state = new BackendState(file);
     expect(state.section('things', () => [1])).toEqual([1]);
     await state.durable();
@@ -35,7 +37,7 @@ describe('BackendState', () => {
   });
 
   it('has every change on disk when `durable` resolves, one write for changes made together', async () => {
-    const file = path.join(mkdtempSync(path.join(tmpdir(), 'state-')), 'data.json');
+    const file = path.join(tempFolder(), 'data.json');
     const state = new BackendState(file);
     const list = state.section<number[]>('things', () => []);
     const writes = jest.spyOn(JSON, 'stringify');
@@ -58,7 +60,7 @@ describe('BackendState', () => {
     ['of the wrong shape', '{"things": {"a": 1}}', /its section things is not a list/],
     ['wrong deep inside', '{"things": [1, "two"]}', /things\[1\] is not a number/],
   ])('refuses a saved file that is %s, and keeps it and a copy', (_case, content, reason) => {
-    const folder = mkdtempSync(path.join(tmpdir(), 'state-'));
+    const folder = tempFolder();
     const file = path.join(folder, 'data.json');
     writeFileSync(file, content);
     const start = () => new BackendState(file).section('things', () => [0], list(num));
@@ -89,7 +91,7 @@ describe('TokenIssuer', () => {
   });
 
   it('keeps revocations in the saved state, so a revoked token stays refused after a restart', async () => {
-    const file = path.join(mkdtempSync(path.join(tmpdir(), 'state-')), 'data.json');
+    const file = path.join(tempFolder(), 'data.json');
     const first = new TokenIssuer('secret-a');
     const state = new BackendState(file);
     first.keepRevocationsIn(state);
