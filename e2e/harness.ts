@@ -10,7 +10,7 @@ import { findChromium } from '../scripts/lib.mjs';
 
 export const ARTIFACTS = path.resolve(__dirname, '.artifacts');
 
-/** The address of a web build of e2e/builds.ts, served by the e2e runner. */
+/** The address of a web build of e2e/builds.ts or of a test page, served by the e2e runner. */
 export function buildUrl(name: string): string {
   const url = process.env[`E2E_URL_${name.toUpperCase()}`];
   if (!url)

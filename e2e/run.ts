@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import { spawnBackend, type SpawnedBackend } from '../backend/testing/spawnBackend';
 import { freePort, localSettings, ROOT } from '../scripts/lib.mjs';
-import { BUILDS } from './builds';
+import { BUILDS, TEST_PAGES } from './builds';
 import { serveStatic } from './staticServer';
 
 const OUT = path.join(ROOT, 'e2e', '.artifacts');
@@ -104,7 +104,7 @@ async function main() {
   let code = 1;
   try {
     const started = Date.now();
-    // E2E_BUILDS=main,chart exports only those builds, for a run of the files that use them.
+    // E2E_BUILDS=main,pages exports only those builds, for a run of the files that use them.
     const only = process.env.E2E_BUILDS?.split(',').filter(Boolean);
     const builds = Object.entries(BUILDS).filter(([name]) => !only || only.includes(name));
     const dirs = await Promise.all(
@@ -135,6 +135,10 @@ async function main() {
       const { url, server } = await serveStatic(dir);
       servers.push(server);
       env[`E2E_URL_${name.toUpperCase()}`] = url;
+      if (name === 'pages') {
+        for (const page of TEST_PAGES)
+          env[`E2E_URL_${page.toUpperCase()}`] = `${url}/?page=${page}`;
+      }
     }
     const requested = process.argv.slice(2);
     const files = requested.length > 0 ? requested : testFiles();
