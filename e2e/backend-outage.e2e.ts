@@ -162,3 +162,45 @@ test('a screen first opened without a connection waits under its header, not on 
   );
   await page.context().close();
 });
+
+test("the canvas engine and drawings cut off by a dropped connection at start-up: Home's chart, battery and icons draw once it is back", async () => {
+  for (const question_id of ['fq-satisfaction', 'fq-recommend'])
+    await backendGraphql('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
+      data: { question_id },
+    });
+  const { page, errors } = await openPage(browser(), buildUrl('main'));
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await signInAsDemoDriver(page, backendUrl(), {
+    welcomeScreenShown: true,
+    stored: { hasSeenSolarUpdateModal: true, ...TOURS_DONE },
+  });
+  // The engine's code and file and the drawings' chunk do not come through.
+  const canvasFiles = /canvaskit|canvasDrawings/;
+  let refused = 0;
+  await page.context().route(canvasFiles, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.reload();
+  await visible(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
+  await waitUntil(async () => refused > 0, 'a canvas file refused');
+  await page.waitForTimeout(2000);
+  assert.equal(await page.getByTestId('price-chart-canvas').locator('canvas').count(), 0);
+  await screenshot(page, 'canvas-files-refused');
+
+  await page.context().unroute(canvasFiles);
+  await page
+    .getByTestId('price-chart-canvas')
+    .locator('canvas')
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await visible(page, 'menu-icon').locator('canvas').waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'canvas-files-back');
+  await visible(page, 'menu-icon').click();
+  await visible(page, 'menu-log-out').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(
+    errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(error)),
+    [],
+  );
+  await page.context().close();
+});

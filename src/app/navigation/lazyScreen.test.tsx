@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, SCREEN_RETRY_FIRST_MS } from './lazyScreen';
+import { RETRY_FIRST_MS } from '@/ui/helpers/keepTrying';
+
+import { lazyScreen } from './lazyScreen';
 
 const Savings = ({ label }: { label: string }) => <Text>{label}</Text>;
 
@@ -73,14 +75,14 @@ describe('lazyScreen', () => {
       expect(screen.queryByText('the error screen')).toBeNull();
       expect(screen.queryByText('savings body')).toBeNull();
 
-      await act(() => jest.advanceTimersByTimeAsync(SCREEN_RETRY_FIRST_MS));
+      await act(() => jest.advanceTimersByTimeAsync(RETRY_FIRST_MS));
       expect(load).toHaveBeenCalledTimes(2);
       expect(screen.queryByText('savings body')).toBeNull();
 
       // The waits grow: the third try comes after twice the first wait.
-      await act(() => jest.advanceTimersByTimeAsync(SCREEN_RETRY_FIRST_MS));
+      await act(() => jest.advanceTimersByTimeAsync(RETRY_FIRST_MS));
       expect(load).toHaveBeenCalledTimes(2);
-      await act(() => jest.advanceTimersByTimeAsync(SCREEN_RETRY_FIRST_MS));
+      await act(() => jest.advanceTimersByTimeAsync(RETRY_FIRST_MS));
       expect(load).toHaveBeenCalledTimes(3);
       expect(screen.getByText('savings body')).toBeTruthy();
       expect(caught).not.toHaveBeenCalled();

@@ -1,11 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/services/logger';
-
-/** The first wait before a screen whose module could not be fetched is tried again. */
-export const SCREEN_RETRY_FIRST_MS = 1000;
-/** The longest wait between two tries. */
-export const SCREEN_RETRY_MAX_MS = 10_000;
+import { keepTrying } from '@/ui/helpers/keepTrying';
 
 /** A route's `getComponent` that loads its screen's module on first use. */
 export type LazyScreen<Screen> = (() => Screen) & {
@@ -26,7 +22,7 @@ export type LazyScreen<Screen> = (() => Screen) & {
  * (the connection dropped) does not fail the app: the screen goes on drawing
  * nothing under its header, so the driver can go back, and its module is
  * fetched again after a growing wait, and at once when the browser is
- * online again, until the screen is there.
+ * online again, until the screen is there (`keepTrying`).
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
@@ -51,33 +47,17 @@ export function lazyScreen<Module, Name extends keyof Module>(
     const [Shown, setShown] = useState<Screen | undefined>(() => loaded);
     useEffect(() => {
       if (Shown) return undefined;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      let delay = SCREEN_RETRY_FIRST_MS;
-      let stopped = false;
-      const later = () => {
-        clearTimeout(timer);
-        timer = setTimeout(attempt, delay);
-        delay = Math.min(delay * 2, SCREEN_RETRY_MAX_MS);
-      };
-      function attempt() {
-        clearTimeout(timer);
-        start().then(
-          (fetched) => !stopped && setShown(() => fetched),
-          () => !stopped && later(),
-        );
-      }
-      later();
-      // In the browser the return of the connection is told at once.
-      const events = globalThis as {
-        addEventListener?: (type: string, listener: () => void) => void;
-        removeEventListener?: (type: string, listener: () => void) => void;
-      };
-      events.addEventListener?.('online', attempt);
-      return () => {
-        stopped = true;
-        clearTimeout(timer);
-        events.removeEventListener?.('online', attempt);
-      };
+      return keepTrying(
+        () =>
+          start().then(
+            (fetched) => {
+              setShown(() => fetched);
+              return true;
+            },
+            () => false,
+          ),
+        { startNow: false },
+      );
     }, [Shown]);
     return Shown ? <Shown {...props} /> : null;
   }

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { logger } from '@/services/logger';
+import { keepTrying } from '@/ui/helpers/keepTrying';
 
 import { loadSkia } from './loadSkia';
 
@@ -14,7 +15,9 @@ export type LazySkiaModule<T> = {
 /**
  * A module of canvas drawings loaded only after the canvas library is ready,
  * so the rest of the app draws and takes input while CanvasKit loads. Each
- * module is loaded once; a failure is logged and its drawings stay empty.
+ * module is loaded once. A failure (the connection dropped) is logged and
+ * its drawings stay empty until a later try loads it: its users try again
+ * after a growing wait, and at once when the browser is online again.
  */
 export function lazySkiaModule<T>(importModule: () => Promise<T>): LazySkiaModule<T> {
   let loaded: T | null = null;
@@ -32,6 +35,7 @@ export function lazySkiaModule<T>(importModule: () => Promise<T>): LazySkiaModul
         },
         (error: unknown) => {
           logger.error('Canvas drawings could not be loaded', error);
+          pending = null;
           return null;
         },
       );
@@ -47,9 +51,13 @@ export function lazySkiaModule<T>(importModule: () => Promise<T>): LazySkiaModul
         // under the splash's fade, 30-60 ms).
         const listener = () => startTransition(() => setModule(loaded));
         listeners.add(listener);
-        if (loaded) setModule(loaded);
-        else void load();
+        if (loaded) {
+          setModule(loaded);
+          return () => listeners.delete(listener);
+        }
+        const stop = keepTrying(() => load().then((module) => module !== null));
         return () => {
+          stop();
           listeners.delete(listener);
         };
       }, []);

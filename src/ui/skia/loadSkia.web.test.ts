@@ -1,4 +1,8 @@
-import { compilingOffThread } from './loadSkia.web';
+import CanvasKitInit from 'canvaskit-wasm/bin/full/canvaskit';
+
+import { compilingOffThread, loadSkia } from './loadSkia.web';
+
+jest.mock('canvaskit-wasm/bin/full/canvaskit', () => ({ __esModule: true, default: jest.fn() }));
 
 // The smallest module there is: the magic number and the version.
 const EMPTY_MODULE = new Uint8Array([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]);
@@ -88,5 +92,28 @@ describe('compilingOffThread, with the module the page compiled in its worker', 
       '/fonts/Montserrat-Bold.ttf',
       '/canvaskit.wasm',
     ]);
+  });
+});
+
+describe('loadSkia', () => {
+  const page = globalThis as { CanvasKit?: unknown };
+  afterEach(() => delete page.CanvasKit);
+
+  it('forgets a start of the engine that failed: the next load starts it anew, and then keeps it', async () => {
+    const engine = { engine: 'ready' };
+    const init = jest
+      .mocked(CanvasKitInit)
+      .mockRejectedValueOnce(new Error('the connection dropped'))
+      .mockResolvedValueOnce(engine as never);
+    await expect(loadSkia()).rejects.toThrow('the connection dropped');
+    expect(page.CanvasKit).toBeUndefined();
+
+    await loadSkia();
+    expect(page.CanvasKit).toBe(engine);
+    await loadSkia();
+    expect(init).toHaveBeenCalledTimes(2);
+    // The engine's files come from the site's root.
+    const [{ locateFile }] = init.mock.calls[1] as [{ locateFile: (file: string) => string }];
+    expect(locateFile('canvaskit.wasm')).toBe('/canvaskit.wasm');
   });
 });

@@ -1,29 +1,51 @@
-type LoaderModule = typeof import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb');
+import type { CanvasKit, CanvasKitInitOptions } from 'canvaskit-wasm';
 
-let loader: Promise<LoaderModule> | null = null;
+type EngineCode = typeof import('canvaskit-wasm/bin/full/canvaskit');
+
+let code: Promise<EngineCode> | null = null;
 let loading: Promise<void> | null = null;
 
 /**
- * Fetches CanvasKit's loader once, without starting CanvasKit: its chunk is
- * then there when `loadSkia` is called. The loader comes from its own module:
- * the library's web index also holds its web wrapper component, whose modules
- * the canvas drawings share, and what two chunks share goes into the chunk
- * every page loads.
+ * Fetches the engine's code once, without starting it: its chunk is then
+ * there when `loadSkia` is called. The code comes in a chunk of its own: the
+ * canvas library's web index also holds its web wrapper component, whose
+ * modules the canvas drawings share, and what two chunks share goes into the
+ * chunk every page loads. A fetch that failed is forgotten, so the next call
+ * fetches anew.
  */
-export function loadSkiaCode(): Promise<LoaderModule> {
-  loader ??= import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb');
-  return loader;
+export function loadSkiaCode(): Promise<EngineCode> {
+  code ??= import('canvaskit-wasm/bin/full/canvaskit').catch((error: unknown) => {
+    code = null;
+    throw error;
+  });
+  return code;
 }
 
 /**
  * Loads and starts CanvasKit once, from this site's own origin (the build
- * copies canvaskit.wasm to its root). Every canvas of the web app waits for it.
+ * copies canvaskit.wasm to its root). Every canvas of the web app waits for
+ * it. A load that failed (the connection dropped while the code or the
+ * WebAssembly file came) is forgotten, so the next call loads anew; for that
+ * the engine is started here rather than by the library's web loader, which
+ * keeps a failed start and hands it to every later call.
  */
 export function loadSkia(): Promise<void> {
-  loading ??= loadSkiaCode().then(({ LoadSkiaWeb }) =>
-    compilingOffThread(() => LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })),
-  );
+  loading ??= loadSkiaCode()
+    .then(({ default: init }) => compilingOffThread(() => startEngine(init)))
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
   return loading;
+}
+
+type EngineInit = (options: CanvasKitInitOptions) => Promise<CanvasKit>;
+
+/** Starts the engine (asking for its module at once) and keeps it where the canvas library reads it. */
+async function startEngine(init: EngineInit): Promise<void> {
+  const page = globalThis as { CanvasKit?: CanvasKit };
+  if (page.CanvasKit !== undefined) return;
+  page.CanvasKit = await init({ locateFile: (file: string) => `/${file}` });
 }
 
 type InstantiateStreaming = typeof WebAssembly.instantiateStreaming;
