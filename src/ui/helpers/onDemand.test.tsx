@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { logger } from '@/services/logger';
 
+import { RETRY_FIRST_MS } from './keepTrying';
 import { onDemand, useOnDemand, type OnDemand } from './onDemand';
 
 jest.mock('@/services/logger');
@@ -92,5 +93,25 @@ describe('useOnDemand', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     await act(async () => last().resolve('module'));
     expect(shown()).toBe('module');
+  });
+
+  it('after a failed fetch the component tries again by itself, and draws the value once it is in', async () => {
+    jest.useFakeTimers();
+    try {
+      const { fetch, last } = handFetch();
+      const source = onDemand(fetch);
+      render(<Shows source={source} />);
+      await act(async () => last().reject(new Error('offline')));
+      expect(shown()).toBe('nothing yet');
+
+      await act(() => jest.advanceTimersByTimeAsync(RETRY_FIRST_MS));
+      expect(fetch).toHaveBeenCalledTimes(2);
+      await act(async () => last().resolve('module'));
+      expect(shown()).toBe('module');
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(fetch).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
