@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { RETRY_FIRST_MS } from '@/ui/helpers/keepTrying';
+import { RETRY_FIRST_MS } from '@/services/retry';
 
 import { lazyScreen } from './lazyScreen';
 

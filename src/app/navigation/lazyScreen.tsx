@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/services/logger';
-import { keepTrying } from '@/ui/helpers/keepTrying';
+import { keepTrying } from '@/services/retry';
 
 /** A route's `getComponent` that loads its screen's module on first use. */
 export type LazyScreen<Screen> = (() => Screen) & {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { logger } from '@/services/logger';
 
-import { RETRY_FIRST_MS } from './keepTrying';
+import { RETRY_FIRST_MS } from '@/services/retry';
 import { onDemand, useOnDemand, type OnDemand } from './onDemand';
 
 jest.mock('@/services/logger');

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '@/services/logger';
-
-import { keepTrying } from './keepTrying';
+import { keepTrying } from '@/services/retry';
 
 /** A module the browser fetches on first use, once: its value once in, and its fetch. */
 export type OnDemand<T> = {

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { logger } from '@/services/logger';
-import { RETRY_FIRST_MS } from '@/ui/helpers/keepTrying';
+import { RETRY_FIRST_MS } from '@/services/retry';
 
 import { lazySkiaModule } from './lazySkiaModule';
 

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { logger } from '@/services/logger';
-import { keepTrying } from '@/ui/helpers/keepTrying';
+import { keepTrying } from '@/services/retry';
 
 import { loadSkia } from './loadSkia';
 
