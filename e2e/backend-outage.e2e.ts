@@ -3,7 +3,12 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { openHomeAsDemoDriver, signInAsDemoDriver, TOURS_DONE } from './demoDriver';
+import {
+  openHomeAsDemoDriver,
+  openHomeAsNewWhiteLabelDriver,
+  signInAsDemoDriver,
+  TOURS_DONE,
+} from './demoDriver';
 import {
   backendGraphql,
   backendUrl,
@@ -198,6 +203,37 @@ test("the canvas engine and drawings cut off by a dropped connection at start-up
   await screenshot(page, 'canvas-files-back');
   await visible(page, 'menu-icon').click();
   await visible(page, 'menu-log-out').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(
+    errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(error)),
+    [],
+  );
+  await page.context().close();
+});
+
+test('white-label: a language chosen without a connection shows in English meanwhile, and in its own texts once the connection is back', async () => {
+  const { page, errors } = await openHomeAsNewWhiteLabelDriver(browser(), {
+    sub: 'offline-language-driver',
+    email: 'offline-language@example.com',
+    stored: TOURS_DONE,
+  });
+  await visible(page, 'menu-icon').click({ timeout: TIMEOUT });
+  await visible(page, 'menu-language').click({ timeout: TIMEOUT });
+  await page.getByText('French', { exact: true }).locator('visible=true').first().waitFor();
+
+  // The French texts come in a chunk of their own, not fetched yet.
+  await page.context().setOffline(true);
+  await page.getByText('French', { exact: true }).locator('visible=true').first().click();
+  await page.waitForTimeout(2000);
+  assert.equal(await page.getByText('Française', { exact: true }).count(), 0, 'still English');
+
+  await page.context().setOffline(false);
+  await page
+    .getByText('Française', { exact: true })
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await page.getByText('Langue', { exact: true }).locator('visible=true').first().waitFor();
+  await screenshot(page, 'offline-language-back');
   assert.deepEqual(
     errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(error)),
     [],

@@ -4,6 +4,7 @@ import type * as DateFns from 'date-fns';
 import type * as Store from '@/app/store';
 
 import type * as Service from './index';
+import type * as BuiltInTexts from './resources/builtInTexts';
 import type { TranslationKey } from './resources';
 import type { TranslationRow } from './serverTranslations';
 
@@ -17,6 +18,7 @@ type Loaded = {
   request: jest.Mock;
   captureMessage: jest.Mock;
   logger: { info: jest.SpyInstance; warn: jest.SpyInstance };
+  builtInTexts: typeof BuiltInTexts;
 };
 
 /**
@@ -38,6 +40,7 @@ async function load(rows?: readonly (TranslationRow | null)[] | Error): Promise<
       request,
       captureMessage: require('@/services/error-reporting').captureMessage,
       logger: { info: jest.spyOn(logger, 'info'), warn: jest.spyOn(logger, 'warn') },
+      builtInTexts: require('./resources/builtInTexts'),
     };
   });
   const { persist } = loaded.store.useUserStore;
@@ -134,6 +137,26 @@ describe('initializeTranslations', () => {
     await loaded.service.changeLanguage('es');
     expect(i18n.t('commons.save')).toBe('Guardar ya');
     expect(i18n.t('commons.cancel')).toBe('Cancelar');
+  });
+
+  it('a language whose texts could not be fetched (the connection dropped) shows English, then itself once they come', async () => {
+    const loaded = await load();
+    await loaded.service.initializeTranslations({ isAuthenticated: false });
+    const { i18n } = loaded.service;
+    const error = jest.spyOn(require('@/services/logger').logger, 'error');
+    jest.spyOn(loaded.builtInTexts, 'loadBuiltInTexts').mockRejectedValueOnce(new Error('offline'));
+
+    await loaded.service.changeLanguage('fr');
+    expect(i18n.t('commons.cancel')).toBe('Cancel');
+    expect(loaded.store.useUserStore.getState().language).toBe('fr');
+
+    // Tried again by itself: the texts and the date locale follow.
+    for (let waited = 0; i18n.t('commons.cancel') !== 'Annuler' && waited < 5000; waited += 50)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(i18n.t('commons.cancel')).toBe('Annuler');
+    expect(localeCode(loaded)).toBe('fr');
+    expect(i18n.language).toBe('fr');
+    error.mockRestore();
   });
 
   it('shows a null server text empty, without falling back to English', async () => {

@@ -5,6 +5,7 @@ import { initReactI18next } from 'react-i18next';
 import { useUserStore } from '@/app/store';
 import { captureMessage } from '@/services/error-reporting';
 import { logger } from '@/services/logger';
+import { keepTrying } from '@/services/retry';
 
 import { addDateLocale, dateLocaleOf, DEFAULT_LANGUAGE, FALLBACK_LANGUAGE } from './languages';
 import { en, loadBuiltInTexts, NAMESPACE, type BuiltInLanguage } from './resources';
@@ -61,11 +62,14 @@ export function textsBeforeSetUp(): I18n {
  * Gives i18next the texts of a language it has none of: the built-in ones
  * when the language has them (fetched on first use), with the server texts
  * that came before them laid over; an empty tree for any other language.
+ * Texts that could not be fetched (the connection dropped) leave the
+ * language on English for now; they are fetched again until they come, and
+ * then come in for the language shown.
  */
 const builtInTextsBackend: BackendModule = {
   type: 'backend',
   init: () => undefined,
-  read(language, _namespace, callback) {
+  read(language, namespace, callback) {
     loadBuiltInTexts(language).then(
       (pack) => {
         // Before the texts: the language change they complete sets the locale.
@@ -74,6 +78,18 @@ const builtInTextsBackend: BackendModule = {
       },
       (error: unknown) => {
         logger.error(`The texts of "${language}" could not be loaded`, error);
+        // i18next never reads a language again once its read failed, unless asked to reload it.
+        keepTrying(() =>
+          loadBuiltInTexts(language).then(
+            () => {
+              void i18n.reloadResources([language], [namespace]).then(() => {
+                if (i18n.language === language) void i18n.changeLanguage(language);
+              });
+              return true;
+            },
+            () => false,
+          ),
+        );
         callback(error instanceof Error ? error : new Error(String(error)), false);
       },
     );
