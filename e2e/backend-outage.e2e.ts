@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import {
+  answerFeedbackQuestions,
   openHomeAsDemoDriver,
   openHomeAsNewWhiteLabelDriver,
   signInAsDemoDriver,
@@ -55,14 +56,15 @@ const SHOWN_ON_HOME = [
   'getBusinessConfig',
 ];
 
+/** The page's errors other than the fetches that the cut connection failed. */
+const beyondTheCutConnection = (errors: string[]) =>
+  errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(error));
+
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
 
 test('with the back end out of reach Home keeps its data and the bell, and catches up by itself when it returns', async () => {
   // The feedback questions are answered, so that no sheet covers Home.
-  for (const question_id of ['fq-satisfaction', 'fq-recommend'])
-    await backendGraphql('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
-      data: { question_id },
-    });
+  await answerFeedbackQuestions();
   const { page } = await openPage(browser(), buildUrl('main'));
   const answered = watchAnswers(page);
   await openHomeAsDemoDriver(page, backendUrl(), TIMEOUT);
@@ -136,10 +138,7 @@ test('a start-up question the server never answers is given up, and Home comes',
 });
 
 test('a screen first opened without a connection waits under its header, not on the error screen, and shows once the connection is back', async () => {
-  for (const question_id of ['fq-satisfaction', 'fq-recommend'])
-    await backendGraphql('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
-      data: { question_id },
-    });
+  await answerFeedbackQuestions();
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   await openHomeAsDemoDriver(page, backendUrl(), TIMEOUT);
   const card = page.getByTestId('vehicle-status').filter({ hasText: 'My Mock EV' });
@@ -161,18 +160,12 @@ test('a screen first opened without a connection waits under its header, not on 
   await visible(page, 'status-box').waitFor();
   assert.equal(await page.getByTestId('error-screen').count(), 0);
   await screenshot(page, 'offline-screen-shown');
-  assert.deepEqual(
-    errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(error)),
-    [],
-  );
+  assert.deepEqual(beyondTheCutConnection(errors), []);
   await page.context().close();
 });
 
 test("the canvas engine and drawings cut off by a dropped connection at start-up: Home's chart, battery and icons draw once it is back", async () => {
-  for (const question_id of ['fq-satisfaction', 'fq-recommend'])
-    await backendGraphql('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
-      data: { question_id },
-    });
+  await answerFeedbackQuestions();
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
   await signInAsDemoDriver(page, backendUrl(), {
@@ -203,10 +196,7 @@ test("the canvas engine and drawings cut off by a dropped connection at start-up
   await screenshot(page, 'canvas-files-back');
   await visible(page, 'menu-icon').click();
   await visible(page, 'menu-log-out').waitFor({ timeout: TIMEOUT });
-  assert.deepEqual(
-    errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(error)),
-    [],
-  );
+  assert.deepEqual(beyondTheCutConnection(errors), []);
   await page.context().close();
 });
 
@@ -234,9 +224,6 @@ test('white-label: a language chosen without a connection shows in English meanw
     .waitFor({ timeout: TIMEOUT });
   await page.getByText('Langue', { exact: true }).locator('visible=true').first().waitFor();
   await screenshot(page, 'offline-language-back');
-  assert.deepEqual(
-    errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(error)),
-    [],
-  );
+  assert.deepEqual(beyondTheCutConnection(errors), []);
   await page.context().close();
 });

@@ -3,7 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeHomeSheets, signInAsDemoDriver, TOURS_DONE } from './demoDriver';
+import {
+  answerFeedbackQuestions,
+  closeHomeSheets,
+  signInAsDemoDriver,
+  TOURS_DONE,
+} from './demoDriver';
 import {
   backendGraphql,
   backendUrl,
@@ -301,10 +306,7 @@ test('the price-area disclaimer on Home in French on a small phone: two lines in
       data: { lang: 'fr' },
     },
   );
-  for (const question_id of ['fq-satisfaction', 'fq-recommend'])
-    await backendGraphql('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
-      data: { question_id },
-    });
+  await answerFeedbackQuestions();
   await backendGraphql(
     'mutation ($id: String!) { set_notification_status(notification_id: $id, status: read) { status } }',
     { id: 'ntf-demo-2' },

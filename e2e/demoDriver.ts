@@ -4,6 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { localSettings } from '../scripts/localSettings.cjs';
 import {
+  backendGraphql,
   backendUrl,
   buildUrl,
   demoDriverTokens,
@@ -13,6 +14,14 @@ import {
   visibleTestId,
   waitUntil,
 } from './harness';
+
+/** Answers the seeded feedback questions, so that no feedback sheet covers Home. */
+export async function answerFeedbackQuestions(): Promise<void> {
+  for (const question_id of ['fq-satisfaction', 'fq-recommend'])
+    await backendGraphql('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
+      data: { question_id },
+    });
+}
 
 /** The app client id of the local settings. */
 const CLIENT_ID = localSettings('').CLIENT_ID;

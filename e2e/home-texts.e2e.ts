@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { signInAsDemoDriver, TOURS_DONE } from './demoDriver';
+import { answerFeedbackQuestions, signInAsDemoDriver, TOURS_DONE } from './demoDriver';
 import {
   backendGraphql,
   backendUrl,
@@ -51,10 +51,7 @@ async function prepareDriver(language: string): Promise<string> {
       data: { lang: language },
     },
   );
-  for (const question_id of ['fq-satisfaction', 'fq-recommend'])
-    await backendGraphql('mutation ($data: LeaveFeedbackInput!) { leave_feedback(data: $data) }', {
-      data: { question_id },
-    });
+  await answerFeedbackQuestions();
   const { device } = await backendGraphql(
     'query ($dev_id: String!) { device(dev_id: $dev_id) { ... on Vehicle { last_session { price_reduction } } } }',
     { dev_id: VEHICLE },
