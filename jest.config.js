@@ -24,6 +24,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // The preset's, which also ends the timers a test file leaves running.
+      testEnvironment: '<rootDir>/src/testing/testEnvironment.js',
       roots: ['<rootDir>/src'],
       setupFiles: [...(expoPreset.setupFiles ?? []), 'react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '@shopify/react-native-skia/jestSetup.js'],

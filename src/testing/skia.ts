@@ -1,7 +1,7 @@
 /**
  * Test helpers for canvas drawings: the app's canvas fonts read from their
  * files, and an element drawn offscreen with its pixels read back. Use them
- * in tests that run under `@jest-environment @shopify/react-native-skia/jestEnv.js`,
+ * in tests that run under `@jest-environment ./src/testing/skiaEnvironment.js`,
  * drawing through the offscreen container and, for drawings with text, with
  * the fonts these tests set:
  *

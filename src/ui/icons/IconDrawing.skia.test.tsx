@@ -1,5 +1,5 @@
 /**
- * @jest-environment @shopify/react-native-skia/jestEnv.js
+ * @jest-environment ./src/testing/skiaEnvironment.js
  */
 import type { ReactElement } from 'react';
 

@@ -1,5 +1,5 @@
 /**
- * @jest-environment @shopify/react-native-skia/jestEnv.js
+ * @jest-environment ./src/testing/skiaEnvironment.js
  */
 import { Group, Rect, type SkPicture } from '@shopify/react-native-skia';
 import { getSkiaExports } from '@shopify/react-native-skia/lib/module/headless';

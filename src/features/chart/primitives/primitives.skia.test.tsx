@@ -1,5 +1,5 @@
 /**
- * @jest-environment @shopify/react-native-skia/jestEnv.js
+ * @jest-environment ./src/testing/skiaEnvironment.js
  */
 import { Group, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 

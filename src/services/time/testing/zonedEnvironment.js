@@ -1,11 +1,8 @@
 // A test environment that runs its test file in the time zone named by the
 // file's `@timezone` docblock pragma, and puts the process's zone back after.
-const { testEnvironment } = require('jest-expo/jest-preset');
+const AppTestEnvironment = require('../../../testing/testEnvironment');
 
-const Base = require(testEnvironment);
-const BaseEnvironment = Base.default ?? Base;
-
-class ZonedEnvironment extends BaseEnvironment {
+class ZonedEnvironment extends AppTestEnvironment {
   constructor(config, context) {
     super(config, context);
     const zone = context.docblockPragmas.timezone;
