@@ -4,6 +4,7 @@ import RNModal from 'react-native-modal';
 import { request } from '@/api/request';
 import { vehicle } from '@/features/home/testing/fixtures';
 import { logAnalyticsEvent } from '@/services/analytics';
+import { cacheSettled } from '@/testing/actSettled';
 import { sheetsSettled } from '@/testing/sheets';
 
 import { fakeSettingsServer, type SettingsWorld } from '../testing/fakeSettingsServer';
@@ -30,8 +31,7 @@ async function renderScreen(world: Partial<SettingsWorld> = {}) {
   await screen.findByTestId('vehicle-details');
   // Its rows' data (levels, locations, tariffs) is in, and the rows are drawn with it: the
   // cache hands its rows the data a turn of the timers after the last fetch has ended.
-  await waitFor(() => expect(client.isFetching()).toBe(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await cacheSettled(client);
   return server;
 }
 

@@ -62,7 +62,7 @@ async function setUp(device = vehicle(), extra: Record<string, unknown> = {}) {
   const client = testQueryClient();
   seedDevice(client, device);
   renderSignedIn(<DeviceBlock deviceId="ev-1" />, { client });
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await cacheSettled(client);
   server.state.calls.length = 0;
   return { server, client };
 }

@@ -4,6 +4,7 @@ import RNModal from 'react-native-modal';
 
 import { request } from '@/api/request';
 import { editionIconFor } from '@/app/config';
+import { cacheSettled } from '@/testing/actSettled';
 import { testQueryClient } from '@/testing/queryClient';
 import { themeOf } from '@/testing/render';
 import { sheetsSettled } from '@/testing/sheets';
@@ -48,7 +49,7 @@ async function setUp(device = vehicle()) {
   const client = testQueryClient();
   seedDevice(client, device);
   renderSignedIn(<PauseOndevaToggle deviceId="ev-1" />, { client });
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await cacheSettled(client);
   server.state.calls.length = 0;
   return { server, client };
 }

@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import RNModal from 'react-native-modal';
 
 import { request } from '@/api/request';
+import { cacheSettled } from '@/testing/actSettled';
 import { testQueryClient } from '@/testing/queryClient';
 import { sheetsSettled } from '@/testing/sheets';
 import { mainEdition, whiteLabelEdition, buildSettings, type AppConfig } from '@/app/config';
@@ -52,7 +53,7 @@ async function setUp(device = vehicle()) {
   const client = testQueryClient();
   seedDevice(client, device);
   renderSignedIn(<SlideToPause deviceId="ev-1" loading={false} />, { client, edition });
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await cacheSettled(client);
   fireEvent(screen.getByTestId('slide-to-pause'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: TRACK, height: 56 } },
   });
@@ -175,7 +176,7 @@ describe('SlideToPause', () => {
     requestMock.mockImplementation(server.handle as typeof request);
     const client = testQueryClient();
     renderSignedIn(<SlideToPause deviceId="ev-1" loading={false} />, { client, edition });
-    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await cacheSettled(client);
     fireEvent(screen.getByTestId('slide-to-pause'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: TRACK, height: 56 } },
     });

@@ -12,6 +12,7 @@ import { alertsOf, pressAlertButton, screenProps } from '@/features/auth/testing
 import { ServiceProviderSelection } from '@/features/onboarding/service-provider-selection';
 import { logMarketingEvent } from '@/services/analytics';
 import { showAlert } from '@/services/support';
+import { listsSettled } from '@/testing/lists';
 import { renderWithProviders } from '@/testing/render';
 
 import { CountrySelection } from './CountrySelection';
@@ -66,6 +67,8 @@ function open(params?: { from?: string }) {
 }
 
 describe('CountrySelection', () => {
+  afterEach(listsSettled);
+
   it('lists every country, the preferred regions first, then by name', () => {
     open();
     expect(screen.getAllByTestId(/^country-/).map((row) => row.props.testID)).toEqual([
@@ -149,6 +152,8 @@ describe('CountrySelection', () => {
 });
 
 describe('ServiceProviderSelection', () => {
+  afterEach(listsSettled);
+
   it('shows code circles and display names and stays after a choice from the menu', () => {
     const view = screenProps('ServiceProviderSelection', {
       serviceProviders: PROVIDERS.slice(0, 2),
