@@ -14,15 +14,19 @@ const BaseEnvironment = Base.default ?? Base;
 /**
  * Routes `scope`'s setTimeout and setInterval through a record of the timers
  * still pending; `endAll()` clears them. A timeout leaves the record when it
- * fires or is cleared, an interval when it is cleared.
+ * fires or is cleared, an interval when it is cleared. A timer set after
+ * `endAll()` (by work of the file still settling once it is done) does not
+ * hold the process: it runs only if the process is still alive for others.
  */
 function recordPendingTimers(scope) {
   const { setTimeout: realSet, setInterval: realEvery, clearTimeout: realClear } = scope;
   const realClearEvery = scope.clearInterval;
   const pending = new Set();
+  let ended = false;
 
   function setTimeout(callback, ms, ...args) {
     if (typeof callback !== 'function') return realSet(callback, ms, ...args);
+    if (ended) return realSet(callback, ms, ...args).unref();
     const timer = realSet(
       (...callArgs) => {
         pending.delete(timer);
@@ -37,6 +41,7 @@ function recordPendingTimers(scope) {
   setTimeout[promisify.custom] = realSet[promisify.custom];
 
   function setInterval(...args) {
+    if (ended) return realEvery(...args).unref();
     const timer = realEvery(...args);
     pending.add(timer);
     return timer;
@@ -54,6 +59,7 @@ function recordPendingTimers(scope) {
   return {
     pending: () => pending.size,
     endAll: () => {
+      ended = true;
       for (const timer of pending) realClear(timer);
       pending.clear();
     },

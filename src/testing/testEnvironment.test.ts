@@ -55,6 +55,21 @@ describe('the record of pending timers', () => {
     timers.endAll();
   });
 
+  it('lets a timer set once they are ended run without holding the process', async () => {
+    const scope = realScope();
+    const timers = recordPendingTimers(scope);
+    timers.endAll();
+    const ran = jest.fn();
+    const timeout = scope.setTimeout(ran, 1);
+    const interval = scope.setInterval(ran, 1000);
+    const holds = (timer: unknown) => (timer as NodeJS.Timeout).hasRef();
+    expect([holds(timeout), holds(interval)]).toEqual([false, false]);
+    expect(timers.pending()).toBe(0);
+    scope.clearInterval(interval);
+    await pause(30);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps setTimeout promisable', async () => {
     const scope = realScope();
     recordPendingTimers(scope);
