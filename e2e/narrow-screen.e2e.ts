@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signInAsDemoDriver, TOURS_DONE } from './demoDriver';
+import { openHomeAsNewWhiteLabelDriver, signInAsDemoDriver, TOURS_DONE } from './demoDriver';
 import {
   atRest,
   backendGraphql,
@@ -309,6 +309,40 @@ test('on a 320-wide window in French every reason of the account deletion sheet 
     ),
     'true',
   );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('on a 320-wide window a long sign-in e-mail stands whole in its account row, beside its title on one line', async () => {
+  const email = 'firstname.middlename.lastname@example-company.com';
+  const { page, errors } = await openHomeAsNewWhiteLabelDriver(browser(), {
+    sub: 'e2e-long-email',
+    email,
+    stored: TOURS_DONE,
+  });
+  await page.setViewportSize(SMALLEST);
+  await byId(page, 'menu-icon').click({ timeout: TIMEOUT });
+  await byId(page, 'menu-account').click({ timeout: TIMEOUT });
+  const row = byId(page, 'account-email');
+  await row.getByText(email, { exact: true }).waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'narrow-320-account-long-email');
+  // The row stays inside the window, and its texts inside the row.
+  const rowBox = (await row.boundingBox())!;
+  assert.ok(rowBox.x >= 0 && rowBox.x + rowBox.width <= SMALLEST.width, JSON.stringify(rowBox));
+  assert.deepEqual(await textsOutsideTheirButtons(row), []);
+  const value = await row.getByText(email, { exact: true }).evaluate((text) => ({
+    right: text.getBoundingClientRect().right,
+    width: text.clientWidth,
+    drawn: text.scrollWidth,
+  }));
+  assert.ok(value.drawn <= value.width + 1, `the e-mail fits its box: ${JSON.stringify(value)}`);
+  assert.ok(value.right <= rowBox.x + rowBox.width, `the e-mail ends inside the row`);
+  // The title keeps its word whole: one line, as high as its line.
+  const title = await row.getByText('Email', { exact: true }).evaluate((label) => ({
+    height: label.getBoundingClientRect().height,
+    line: parseFloat(getComputedStyle(label).lineHeight),
+  }));
+  assert.ok(title.height <= title.line * 1.5, `"Email" on one line: ${JSON.stringify(title)}`);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

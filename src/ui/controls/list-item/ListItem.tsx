@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { convertHexToRGBA } from '@/ui/helpers';
 import { Icon } from '@/ui/icons';
@@ -17,6 +17,13 @@ export type ListItemProps = {
   testID?: string;
 };
 
+/**
+ * A browser breaks a word that is wider than its box only when told to; the
+ * phones break it by themselves.
+ */
+const breakLongWords: TextStyle =
+  Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {};
+
 /** The height of a list row. */
 export const LIST_ITEM_HEIGHT = 46;
 
@@ -29,8 +36,11 @@ const createStyles = ({ colors }: Theme) =>
       alignItems: 'center',
       gap: spacing.sm,
     },
-    texts: { flex: 1 },
+    // The title keeps its width and the value takes what is left, wrapping
+    // when it is longer than that (a long e-mail address on a small phone).
+    texts: { flexGrow: 1, flexShrink: 0 },
     text: { color: colors.onPrimarySurface },
+    value: { flexShrink: 1, textAlign: 'right', ...breakLongWords },
   });
 
 /** One row drawn as a card: title (and subtitle) on the left, value and chevron on the right. */
@@ -58,7 +68,7 @@ export function ListItem({ title, subtitle, value, onPress, disabled, testID }: 
           ) : null}
         </View>
         {value ? (
-          <Text.Body type="14.Medium" style={styles.text}>
+          <Text.Body type="14.Medium" style={[styles.text, styles.value]}>
             {value}
           </Text.Body>
         ) : null}
