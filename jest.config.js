@@ -42,10 +42,11 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!uuid/)'],
     },
     {
-      // The checks of the code itself: the layer rules of the lint and the cycle check.
+      // The checks of the code itself (the layer rules of the lint and the cycle
+      // check) and of the tools the browser tests and benches run on.
       displayName: 'checks',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
+      roots: ['<rootDir>/scripts', '<rootDir>/e2e'],
       testPathIgnorePatterns: ['/fixtures/'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

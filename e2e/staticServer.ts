@@ -25,7 +25,15 @@ export async function serveStatic(
 ): Promise<{ url: string; server: Server }> {
   const base = path.resolve(root);
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A broken escape ("%E0%A4%A") names no file: refused, rather than
+      // thrown out of the listener, which would stop the process serving.
+      res.writeHead(400).end();
+      return;
+    }
     let file = path.resolve(base, `.${pathname}`);
     if (!file.startsWith(base + path.sep) && file !== base) {
       res.writeHead(403).end();
