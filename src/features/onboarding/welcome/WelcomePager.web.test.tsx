@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { makeMutable } from 'react-native-reanimated';
@@ -7,11 +7,6 @@ import { makeMutable } from 'react-native-reanimated';
 import type { WelcomePagerHandle } from './pagerTypes';
 // The browser's pager.
 import { WelcomePager } from './WelcomePager.web';
-
-const layout = (width: number) =>
-  fireEvent(screen.getByTestId('welcome-pager'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } },
-  });
 
 const shown = () => ['one', 'two', 'three'].filter((text) => screen.queryByText(text));
 
@@ -28,12 +23,8 @@ describe("the welcome pages' browser pager", () => {
       </WelcomePager>,
     );
     expect(shown()).toEqual(['one']);
-    layout(390);
-    expect(shown()).toEqual(['one']);
     act(() => jest.runOnlyPendingTimers());
     expect(shown()).toEqual(['one', 'two', 'three']);
-    // A hidden screen reports no width: the pages stay with what they hold.
-    layout(0);
     act(() => jest.runOnlyPendingTimers());
     expect(shown()).toEqual(['one', 'two', 'three']);
   });
@@ -59,17 +50,16 @@ describe("the welcome pages' browser pager at a page", () => {
       </WelcomePager>
     );
     const { rerender } = render(pager(0));
-    layout(390);
-    expect(rowStyle()).toMatchObject({ width: 1170, transform: [{ translateX: '0%' }] });
+    // From the first draw, before any layout: three pagers wide, a third each.
+    expect(rowStyle()).toMatchObject({ width: '300%', transform: [{ translateX: '0%' }] });
+    for (const page of row().children as ReactTestInstance[])
+      expect(StyleSheet.flatten(page.props.style as never)).toMatchObject({ flex: 1 });
     act(() => ref.current?.setPage(1));
     expect(selected).toHaveBeenCalledWith(1);
     // The screen's page is the position: the row moves when the screen draws it.
     expect(rowStyle()).toMatchObject({ transform: [{ translateX: '0%' }] });
     rerender(pager(1));
     expect(rowStyle().transform).toEqual([{ translateX: `${(-1 / 3) * 100}%` }]);
-    // Another window width keeps the row at its page.
-    layout(500);
-    expect(rowStyle()).toMatchObject({ width: 1500 });
-    expect(rowStyle().transform).toEqual([{ translateX: `${(-1 / 3) * 100}%` }]);
+    expect(rowStyle()).toMatchObject({ width: '300%' });
   });
 });

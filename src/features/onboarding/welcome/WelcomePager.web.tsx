@@ -10,6 +10,9 @@ import type { WelcomePagerHandle, WelcomePagerProps } from './pagerTypes';
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
+  // An equal share of the row each (views have no minimum width here), so
+  // each page is as wide as the pager.
+  page: { flex: 1 },
 });
 
 /**
@@ -17,12 +20,18 @@ const styles = StyleSheet.create({
  * the position. The screen's position is the page itself (usePagerPosition),
  * which the row slides to in the pager's slide; a shared value is moved here
  * the way the pager's scroll would move it.
+ *
+ * The row is as many pagers wide as there are pages, and each page takes an
+ * equal share of it: the browser's layout gives the pages the pager's width,
+ * in the screen's first frame and after every change of the window's size,
+ * without the pager measuring itself (a measure read the layout at once in
+ * a task of its own, and drew the pager again, before the first screen took
+ * touches).
  */
 export const WelcomePager = forwardRef<WelcomePagerHandle, WelcomePagerProps>(function WelcomePager(
   { position, onPageSelected, children },
   ref,
 ) {
-  const [width, setWidth] = useState(0);
   const pages = Children.toArray(children);
   useImperativeHandle(
     ref,
@@ -47,18 +56,14 @@ export const WelcomePager = forwardRef<WelcomePagerHandle, WelcomePagerProps>(fu
   const [allPages, setAllPages] = useState(false);
   useEffect(() => (allPages ? undefined : whenIdle(() => setAllPages(true))), [allPages]);
   return (
-    <View
-      style={styles.frame}
-      testID="welcome-pager"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.frame} testID="welcome-pager">
       <FollowingView
         position={position}
         follow={slide}
-        style={[styles.row, { width: width * pages.length }]}
+        style={[styles.row, { width: `${count * 100}%` }]}
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width }}>
+          <View key={index} style={styles.page}>
             {allPages || index === 0 ? page : null}
           </View>
         ))}
