@@ -12,6 +12,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  splashGone,
   waitUntil,
 } from './harness';
 import { INJECTED_FAILURE } from './pages/renderFailure';
@@ -21,7 +22,7 @@ const browser = sharedBrowser({ resetEachTest: true });
 /** The first screen once the splash has gone. */
 async function firstScreen(page: Page, route: string) {
   await page.getByTestId(`route-${route}`).waitFor({ timeout: 20000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+  await splashGone(page, 10000);
 }
 
 /**
@@ -128,13 +129,13 @@ test('white-label edition signed out: "BusinessCodeEntry" with its header', asyn
 for (const build of ['whitelabel', 'main'] as const) {
   test(`${build} edition, a signed-in driver: "Home" with its header`, async () => {
     const { page, errors } = await openPage(browser(), buildUrl(build));
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+    await splashGone(page, 20000);
     // The main edition shows its welcome carousel first on a first launch.
     await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: build === 'main' });
     await page.reload();
     // Home is the one screen whose header carries the menu button.
     await page.getByTestId('menu-icon').waitFor({ timeout: 20000 });
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+    await splashGone(page, 10000);
     assert.equal(await page.getByTestId('arrow-left-icon').count(), 0, 'no back arrow on Home');
     await screenshot(page, `app-${build}-signed-in`);
     assert.deepEqual(errors, []);
@@ -247,7 +248,7 @@ function sentByPage(initiator: {
 
 test("the fonts: fetched by the page's head, which makes their faces, each downloaded once for its text and its canvases", async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await splashGone(page, 20000);
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
   type Sent = { id: string; url: string; byPage: boolean };
   const sent: Sent[] = [];
@@ -270,7 +271,7 @@ test("the fonts: fetched by the page's head, which makes their faces, each downl
     .locator('canvas')
     .first()
     .waitFor({ timeout: 20000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await splashGone(page, 20000);
   const families = ['Regular', 'Medium', 'SemiBold', 'Bold'];
   const faces = await page.evaluate(() =>
     [...document.fonts].map((face) => `${face.family} ${face.status}`).sort(),
@@ -326,7 +327,7 @@ test('the canvas engine: a first screen without canvases takes touches without i
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   assert.equal(await engineAtFade(page), false, 'Welcome fades in before the engine starts');
   await page.getByTestId('route-Welcome').waitFor();
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+  await splashGone(page, 10000);
   // It starts once the splash is gone, for the screens after the first.
   await page.waitForFunction(() => 'CanvasKit' in window, undefined, { timeout: 10000 });
   // A first launch leaves the engine's file to the app, which fetches it then:
@@ -344,6 +345,6 @@ test('the canvas engine: a first screen without canvases takes touches without i
     .locator('canvas')
     .first()
     .waitFor({ timeout: 20000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+  await splashGone(page, 10000);
   assert.deepEqual(errors, []);
 });

@@ -12,6 +12,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  splashGone,
   waitForStore,
   waitUntil,
 } from './harness';
@@ -108,11 +109,6 @@ async function pickCountry(page: Page, search: string, code: string, shot?: stri
   }
   await byId(page, `country-row-${code}`).click();
   await byId(page, 'screen-SelectCountryCode').waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
-/** The splash fades out over a second once the first screen is chosen. */
-async function splashGone(page: Page) {
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 /**
@@ -256,7 +252,7 @@ test('main edition: a taken number, a wrong code, and a new code after 30 second
 test('white-label edition: registration code, business sign-up with consents and a tariff, then business sign-in', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('whitelabel'));
   await byId(page, 'language-selection-float').waitFor({ timeout: TIMEOUT });
-  await splashGone(page);
+  await splashGone(page, TIMEOUT);
   await atRest(byId(page, 'language-selection-float'));
   await screenshot(page, 'auth-business-code-entry-language');
   await byId(page, 'language-continue').click();
@@ -320,7 +316,7 @@ test('white-label edition: the sign-up link on a first run opens the sign-up wit
   const { page, errors } = await openPage(browser(), `${buildUrl('whitelabel')}/signup/voltaro`);
   const signUp = byId(page, 'screen-BusinessSignUp');
   await signUp.waitFor({ timeout: TIMEOUT });
-  await splashGone(page);
+  await splashGone(page, TIMEOUT);
   await waitForStore(page, (stored) => stored.welcomeScreenShown === true, 'the welcome as shown');
   await atRest(signUp);
   await screenshot(page, 'auth-business-sign-up-link');

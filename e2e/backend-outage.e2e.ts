@@ -18,6 +18,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  splashGone,
   waitUntil,
 } from './harness';
 
@@ -120,7 +121,7 @@ test('with the back end out of reach Home keeps its data and the bell, and catch
 
 test('a start-up question the server never answers is given up, and Home comes', async () => {
   const { page } = await openPage(browser(), buildUrl('main'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await splashGone(page, TIMEOUT);
   await signInAsDemoDriver(page, backendUrl(), {
     welcomeScreenShown: true,
     stored: { hasSeenSolarUpdateModal: true, ...TOURS_DONE },
@@ -129,7 +130,7 @@ test('a start-up question the server never answers is given up, and Home comes',
   await control('/__control/faults', { operation: 'Customer', delayMs: 120_000, times: 1 });
   const started = Date.now();
   await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await splashGone(page, 60_000);
   await visible(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
   await visible(page, `home-tab-${VEHICLE}`).waitFor({ timeout: TIMEOUT });
   assert.ok(Date.now() - started < 60_000, 'Home came within a minute');
@@ -167,7 +168,7 @@ test('a screen first opened without a connection waits under its header, not on 
 test("the canvas engine and drawings cut off by a dropped connection at start-up: Home's chart, battery and icons draw once it is back", async () => {
   await answerFeedbackQuestions();
   const { page, errors } = await openPage(browser(), buildUrl('main'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await splashGone(page, TIMEOUT);
   await signInAsDemoDriver(page, backendUrl(), {
     welcomeScreenShown: true,
     stored: { hasSeenSolarUpdateModal: true, ...TOURS_DONE },

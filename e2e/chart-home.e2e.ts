@@ -16,6 +16,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  splashGone,
   waitUntil,
 } from './harness';
 import { decodePng, type Picture } from './pngPixels';
@@ -133,7 +134,7 @@ test('the chart on Home: centred on the current hour, drag, ends, fling, tap, lo
   // of the price scale, would count among the changes the tooltip's are told by.
   await clearMaxPrice();
   const { page, errors } = await openPage(browser(), buildUrl('main'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await splashGone(page, 20000);
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
   await page.reload();
   await page.getByTestId('bottom-tabs').waitFor({ timeout: 20000 });
@@ -322,7 +323,7 @@ test('the price-area disclaimer on Home in French on a small phone: two lines in
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(buildUrl('main'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await splashGone(page, 20000);
   await signInAsDemoDriver(page, backendUrl(), {
     welcomeScreenShown: true,
     stored: { hasSeenSolarUpdateModal: true, ...TOURS_DONE },

@@ -11,6 +11,7 @@ import {
   graphqlAs,
   openPage,
   screenshot,
+  splashGone,
   visibleTestId,
   waitUntil,
 } from './harness';
@@ -94,6 +95,10 @@ async function keepSession(
       const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
       if (!key) throw new Error('the user store is not saved yet');
       const saved = JSON.parse(localStorage.getItem(key) ?? '{}');
+      // Fields written before the page's start-up has saved the store would
+      // be saved over by it.
+      if (saved.authStatus === 'undetermined')
+        throw new Error('start-up has not saved the user store yet: wait for splashGone first');
       localStorage.setItem(key, JSON.stringify({ ...saved, ...fields }));
     },
     {
@@ -147,7 +152,7 @@ export async function openHomeAsDemoDriver(
   backendUrl: string,
   timeout = 30000,
 ): Promise<void> {
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout });
+  await splashGone(page, timeout);
   await signInAsDemoDriver(page, backendUrl, {
     welcomeScreenShown: true,
     stored: { hasSeenSolarUpdateModal: true, ...TOURS_DONE },
@@ -172,7 +177,7 @@ export async function openHomeAsNewWhiteLabelDriver(
   }: { sub: string; email: string; timeout?: number; stored?: Record<string, unknown> },
 ): Promise<{ page: Page; errors: string[]; accessToken: string }> {
   const { page, errors } = await openPage(browser, buildUrl('whitelabel'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout });
+  await splashGone(page, timeout);
   const { accessToken } = await signInAsNewDriver(page, backendUrl(), {
     sub,
     attributes: { email, 'custom:org': 'VOLTARO', 'custom:lang': 'en' },

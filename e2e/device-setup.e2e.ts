@@ -14,6 +14,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  splashGone,
   turnWheel,
   visibleTestId as byId,
   visibleText as byText,
@@ -25,7 +26,7 @@ const DISCOVERY_TIMEOUT = 45_000;
 const browser = sharedBrowser({ resetEachTest: true });
 
 async function demoHome(page: Page) {
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await splashGone(page, TIMEOUT);
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true, stored: TOURS_DONE });
   await page.reload();
   await byId(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });

@@ -267,6 +267,21 @@ export async function graphqlAs<T = Record<string, any>>(
   return body.data;
 }
 
+/**
+ * Waits until the app's first screen is drawn and the splash over it has
+ * gone: start-up has chosen that screen and saved the user store. The
+ * splash alone does not tell: the page has loaded before the app's first
+ * draw is committed (React renders it in a later task, or in slices), and a
+ * page without the splash yet looks like one whose splash is gone. A test
+ * that went on from there raced the first launch's own start-up, which then
+ * saved its store over what the test had written (a stored session, the
+ * welcome as shown).
+ */
+export async function splashGone(page: Page, timeout = 20000): Promise<void> {
+  await page.locator('[data-testid^="route-"]').first().waitFor({ state: 'attached', timeout });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout });
+}
+
 /** The user store as the page saved it (its key depends on the build's TARGET); {} before the first save. */
 export async function readStore(page: Page): Promise<Record<string, any>> {
   return page.evaluate(() => {
@@ -281,6 +296,8 @@ export async function writeStore(page: Page, fields: Record<string, unknown>): P
     const key = Object.keys(localStorage).find((name) => name.startsWith('user:v4'));
     if (!key) throw new Error('the user store is not saved yet');
     const stored = JSON.parse(localStorage.getItem(key) ?? '{}');
+    if (stored.authStatus === 'undetermined')
+      throw new Error('start-up has not saved the user store yet: wait for splashGone first');
     localStorage.setItem(key, JSON.stringify({ ...stored, ...values }));
   }, fields);
 }

@@ -11,6 +11,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  splashGone,
   waitUntil,
 } from './harness';
 
@@ -47,7 +48,7 @@ const toggleChecked = async (page: Page) =>
 
 test("the demo vehicle's cards show the back end's values; pause for a time and resume", async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await splashGone(page, 20000);
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
   await page.reload();
   await page.getByTestId('bottom-tabs').waitFor({ timeout: 20000 });

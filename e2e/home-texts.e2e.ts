@@ -11,6 +11,7 @@ import {
   control,
   screenshot,
   sharedBrowser,
+  splashGone,
   waitUntil,
 } from './harness';
 
@@ -63,7 +64,7 @@ async function openHome(browser: Browser, language: string, size: (typeof SIZES)
   const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.goto(buildUrl('main'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await splashGone(page, 20000);
   await control('/__control/reset', {});
   const savings = await prepareDriver(language);
   await signInAsDemoDriver(page, backendUrl(), {

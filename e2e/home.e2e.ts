@@ -10,6 +10,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  splashGone,
   waitForStore,
   waitUntil,
   writeStore,
@@ -29,7 +30,7 @@ async function serverNotifications(): Promise<Notification[]> {
 
 test('signed in as the demo driver: tabs, happy hours, toast and the notification list', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await splashGone(page, 20000);
   // The guided tour has its own test (menu.e2e.ts): here it would cover the happy-hours tab.
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true, stored: TOURS_DONE });
   await page.reload();
@@ -118,7 +119,7 @@ for (const [business, happyHours] of [
 ] as const) {
   test(`signed out, a business with happy hours ${happyHours ? 'on' : 'off'}`, async () => {
     const { page, errors } = await openPage(browser(), buildUrl('main'));
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+    await splashGone(page, 20000);
     await writeStore(page, {
       welcomeScreenShown: true,
       serviceProvider: 'dk1',
@@ -132,7 +133,7 @@ for (const [business, happyHours] of [
     );
     await page.reload();
     await page.getByTestId('menu-icon').waitFor({ timeout: 20000 });
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+    await splashGone(page, 10000);
     await configAnswered;
     if (happyHours) {
       await page.getByTestId('bottom-tabs').waitFor({ timeout: 15000 });

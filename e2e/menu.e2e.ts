@@ -22,6 +22,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  splashGone,
   waitForStore,
   waitUntil,
 } from './harness';
@@ -34,7 +35,7 @@ const browser = sharedBrowser({ resetEachTest: true });
 const byId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
 
 async function signedInHome(page: Page, stored: Record<string, unknown> = {}) {
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await splashGone(page, TIMEOUT);
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true, stored });
   await page.reload();
   await byId(page, 'bottom-tabs').waitFor({ timeout: TIMEOUT });
@@ -201,7 +202,7 @@ const settingsOf = (accessToken: string) =>
 
 test('white-label: the tariff and the language change and stay after a reload (English, French, Spanish)', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('whitelabel'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await splashGone(page, TIMEOUT);
   const { accessToken } = await signInAsNewDriver(page, backendUrl(), {
     sub: WHITE_LABEL_DRIVER,
     attributes: { email: 'menu.driver@example.com', 'custom:org': 'VOLTARO', 'custom:lang': 'en' },

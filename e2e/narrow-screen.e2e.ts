@@ -14,6 +14,7 @@ import {
   readStore,
   screenshot,
   sharedBrowser,
+  splashGone,
   waitUntil,
 } from './harness';
 
@@ -51,7 +52,7 @@ async function signIn(
   stored: Record<string, unknown>,
 ): Promise<void> {
   await page.setViewportSize(size);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await splashGone(page, TIMEOUT);
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true, stored });
 }
 

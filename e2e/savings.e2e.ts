@@ -28,6 +28,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  splashGone,
   waitUntil,
 } from './harness';
 
@@ -121,7 +122,7 @@ async function openSavings(page: Page) {
 
 test('the savings screen shows the back end values by week, months and years, and a failure with its retry', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await splashGone(page, 20000);
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
   await page.reload();
   await page.getByTestId('bottom-tabs').waitFor({ timeout: 20000 });

@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInAsDemoDriver, TOURS_DONE } from './demoDriver';
-import { atRest, backendUrl, buildUrl, openPage, screenshot, sharedBrowser } from './harness';
+import {
+  atRest,
+  backendUrl,
+  buildUrl,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  splashGone,
+} from './harness';
 
 const TIMEOUT = 30_000;
 const browser = sharedBrowser({ resetEachTest: true });
@@ -27,13 +35,13 @@ function recordOperations(page: Page): string[] {
 test('a signed-in launch, with the connect tab stored by the signed-out one before it, sends no GraphQL operation twice', async () => {
   const { page, errors } = await openPage(browser(), buildUrl('main'));
   // The signed-out launch stores the connect tab; the session comes in before the next one.
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await splashGone(page, TIMEOUT);
   await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true, stored: TOURS_DONE });
   const sent = recordOperations(page);
   await page.reload();
   const tabs = page.getByTestId('bottom-tabs').locator('visible=true').first();
   await tabs.waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await splashGone(page, TIMEOUT);
   // Home's last own request is the feedback question, which opens its sheet.
   await page.getByText('Leave feedback', { exact: true }).waitFor({ timeout: TIMEOUT });
   await atRest(tabs, { timeoutMs: TIMEOUT });

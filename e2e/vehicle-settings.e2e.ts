@@ -14,6 +14,7 @@ import {
   openPage,
   screenshot,
   sharedBrowser,
+  splashGone,
   turnWheel,
   waitUntil,
 } from './harness';
@@ -62,7 +63,7 @@ async function refuseNextDeviceChange(): Promise<void> {
  * with `signIn`), then the vehicle's settings from its card.
  */
 async function openVehicleSettings(page: Page, { signIn = false } = {}): Promise<void> {
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await splashGone(page, 20000);
   if (signIn) {
     await signInAsDemoDriver(page, backendUrl(), { welcomeScreenShown: true });
     await page.reload();

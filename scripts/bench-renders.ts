@@ -26,7 +26,7 @@ import type { Page } from 'playwright-core';
 
 import { spawnBackend } from '../backend/testing/spawnBackend';
 import { closeHomeSheets, signInAsDemoDriver } from '../e2e/demoDriver';
-import { launchBrowser, openPage, screenshot } from '../e2e/harness';
+import { launchBrowser, openPage, screenshot, splashGone } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { localSettings, ROOT } from './lib.mjs';
 
@@ -425,7 +425,7 @@ export async function benchRenders(): Promise<void> {
 
     const { page, errors } = await openPage(browser, app.url);
     failedPage = { page, errors };
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    await splashGone(page, TIMEOUT_MS);
     await signInAsDemoDriver(page, backend.url, { welcomeScreenShown: true });
     // As source text: the tsx transform names inner functions through a helper the page lacks.
     await page.addInitScript({
@@ -445,7 +445,7 @@ export async function benchRenders(): Promise<void> {
         throw new Error(`the page reloaded itself ${reloads} times by the end of ${phase}`);
     };
     await page.getByTestId('bottom-tabs').waitFor({ timeout: TIMEOUT_MS });
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    await splashGone(page, TIMEOUT_MS);
     const start = await takeCounts(page);
     if (start.check.visited === 0)
       throw new Error(

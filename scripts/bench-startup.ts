@@ -48,7 +48,7 @@ import type { Browser, BrowserContext, Request } from 'playwright-core';
 
 import { spawnBackend } from '../backend/testing/spawnBackend';
 import { signInAsDemoDriver } from '../e2e/demoDriver';
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser, splashGone } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { duplicatePackages } from './bundleCopies';
 import { describeMakeup, exportMakeup } from './bundleMakeup';
@@ -417,10 +417,10 @@ function bundledSources(dir: string): Set<string> {
 async function signedInProfile(browser: Browser, url: string, backendUrl: string) {
   const { context, page } = await freshPage(browser, { latencyMs: 0 });
   await page.goto(url);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  await splashGone(page, TIMEOUT_MS);
   await signInAsDemoDriver(page, backendUrl, { welcomeScreenShown: true });
   await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  await splashGone(page, TIMEOUT_MS);
   await page.getByTestId('bottom-tabs').waitFor({ timeout: TIMEOUT_MS });
   const storageState = await context.storageState();
   await context.close();
