@@ -132,6 +132,14 @@ const CANVAS_LIBRARY_MODULES =
 const CANVAS_WEB_VIEW_NAMES = new Set(['../views/SkiaPictureView.web', './SkiaPictureView']);
 const pictureView = path.join(__dirname, 'src', 'ui', 'skia', 'PictureView.web.tsx');
 
+// The canvas library renders each canvas's scene on a legacy React root, in
+// one piece inside the screen's commit. In the browser its canvas and its
+// offscreen drawing render on ours, a concurrent root whose updates are
+// transitions (src/ui/skia/sceneRoot.web.ts).
+const CANVAS_RENDERER_MODULES =
+  /[\\/]@shopify[\\/]react-native-skia[\\/]lib[\\/]module[\\/]renderer[\\/](Canvas|Offscreen)\.js$/;
+const sceneRoot = path.join(__dirname, 'src', 'ui', 'skia', 'sceneRoot.web.ts');
+
 // The animation library's browser layout animations, as its animated
 // component imports them, are set up when first used rather than when that
 // component's module runs (scripts/webLayoutAnimations.js).
@@ -208,6 +216,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     CANVAS_LIBRARY_MODULES.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: pictureView };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../sksg/Reconciler' &&
+    CANVAS_RENDERER_MODULES.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: sceneRoot };
   }
   if (
     platform === 'web' &&

@@ -306,6 +306,35 @@ describe("the canvas library's web view", () => {
   });
 });
 
+describe("the canvas library's scene root", () => {
+  const RENDERER = '@shopify/react-native-skia/lib/module/renderer';
+  const ROOT_MODULE = path.join(ROOT, 'src', 'ui', 'skia', 'sceneRoot.web.ts');
+
+  test.each([
+    ["the library's canvas", `${RENDERER}/Canvas.js`],
+    ["the library's offscreen drawing", `${RENDERER}/Offscreen.js`],
+  ])("%s gets the app's root, which has the name it imports", (_case, origin) => {
+    expect(resolve(inPackage(origin), '../sksg/Reconciler')).toEqual({
+      type: 'sourceFile',
+      filePath: ROOT_MODULE,
+    });
+    expect(readFileSync(inPackage(origin), 'utf8')).toContain(
+      'import { SkiaSGRoot } from "../sksg/Reconciler";',
+    );
+    expect(readFileSync(ROOT_MODULE, 'utf8')).toMatch(/export class SkiaSGRoot \{/);
+  });
+
+  test.each([
+    ['the phones’ build', inPackage(`${RENDERER}/Canvas.js`), 'android'],
+    ['the headless drawing', inPackage(`${CANVAS}/headless/index.js`), 'web'],
+    ['a module of the app', APP_FILE, 'web'],
+  ])('in %s the same name resolves as usual', (_case, origin, platform) => {
+    expect(resolve(origin, '../sksg/Reconciler', platform).filePath).toBe(
+      'default:../sksg/Reconciler',
+    );
+  });
+});
+
 describe("the animation library's index in the web build", () => {
   const webIndex = path.join(ROOT, 'scripts', 'webAnimationLibrary.js');
 
