@@ -50,6 +50,22 @@ describe('canvas fonts', () => {
     expect(read).toHaveBeenCalledTimes(4); // each face read once
   });
 
+  it('lay a text out once in each face (their first layouts cost most) before they are given out', async () => {
+    const make = jest.spyOn(Skia.ParagraphBuilder, 'Make');
+    try {
+      const canvasFonts = createCanvasFonts(reader());
+      const { result } = renderHook(() => canvasFonts.use());
+      await act(async () => {
+        await canvasFonts.load();
+      });
+      expect(result.current).not.toBeNull();
+      expect(make).toHaveBeenCalledTimes(4);
+      for (const [, fonts] of make.mock.calls) expect(fonts).toBe(result.current);
+    } finally {
+      make.mockRestore();
+    }
+  });
+
   it('lay text out in Montserrat under each face name and under "Montserrat"', async () => {
     const fonts = (await createCanvasFonts(reader()).load())!;
     const bold = lineWidth(fonts, 'Montserrat-Bold');

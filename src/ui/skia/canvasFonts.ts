@@ -4,8 +4,13 @@
  * index. A paragraph is built only once every face is there, so no canvas
  * text is ever drawn in a fallback face.
  */
-import { Skia, type SkData, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
-import { useSyncExternalStore } from 'react';
+import {
+  Skia,
+  TextAlign,
+  type SkData,
+  type SkTypefaceFontProvider,
+} from '@shopify/react-native-skia';
+import { startTransition, useEffect, useState } from 'react';
 
 import { logger } from '@/services/logger';
 import { taskQueue } from '@/ui/helpers/tasks';
@@ -41,12 +46,13 @@ export function createCanvasFonts(read: FontReader = readFontData): CanvasFonts 
         return [family, typeface] as const;
       }),
     ).then(
-      (faces) => {
+      async (faces) => {
         const provider = Skia.TypefaceFontProvider.Make();
         for (const [family, typeface] of faces) {
           provider.registerFont(typeface, family);
           provider.registerFont(typeface, CANVAS_FONT_FAMILY);
         }
+        for (const [family] of faces) await inTurn(() => layOutOnce(provider, family));
         fonts = provider;
         for (const listener of listeners) listener();
         return provider;
@@ -58,15 +64,41 @@ export function createCanvasFonts(read: FontReader = readFontData): CanvasFonts 
     );
     return loading;
   };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    void load();
-    return () => {
-      listeners.delete(listener);
-    };
+  const use = () => {
+    const [current, setCurrent] = useState(() => fonts);
+    useEffect(() => {
+      // The faces' arrival draws the canvases' texts as a transition, which
+      // React renders in parts, yielding to the page between them: every
+      // label of a screen was laid out in one task (the chart's, inside the
+      // splash's fade).
+      const listener = () => startTransition(() => setCurrent(fonts));
+      listeners.add(listener);
+      if (fonts) setCurrent(fonts);
+      else void load();
+      return () => {
+        listeners.delete(listener);
+      };
+    }, []);
+    return current;
   };
-  const snapshot = () => fonts;
-  return { load, use: () => useSyncExternalStore(subscribe, snapshot, snapshot) };
+  return { load, use };
+}
+
+/**
+ * Lays a letter out in the face: the first paragraph the engine lays out
+ * sets up its text handling (30-60 ms in a browser), and a face's first one
+ * its shaping (about 5 ms). Done one face a task before the faces are given
+ * out, those costs stay out of the render that draws the texts.
+ */
+function layOutOnce(fonts: SkTypefaceFontProvider, family: string): void {
+  const builder = Skia.ParagraphBuilder.Make({ textAlign: TextAlign.Left }, fonts);
+  const paragraph = builder
+    .pushStyle({ fontFamilies: [family], fontSize: 12, color: Skia.Color('black') })
+    .addText('A')
+    .build();
+  paragraph.layout(100);
+  paragraph.dispose();
+  builder.dispose();
 }
 
 const appCanvasFonts = createCanvasFonts();
