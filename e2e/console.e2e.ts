@@ -2,15 +2,25 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openHomeAsDemoDriver } from './demoDriver';
-import { backendUrl, buildUrl, openPage, screenshot, sharedBrowser } from './harness';
+import {
+  backendUrl,
+  buildUrl,
+  openPage,
+  QUIET_DEV_SERVER_SOCKETS,
+  screenshot,
+  sharedBrowser,
+} from './harness';
 
 const TIMEOUT = 30000;
 const browser = sharedBrowser({ resetEachTest: true });
 
 /**
  * The app's own console errors and warnings of React and its libraries, in a
- * development build (which keeps them); failed loads are the network's, and
- * the development client's reload socket has no server to talk to here.
+ * development build (which keeps them); failed loads are the network's. The
+ * development client's sockets have no server here: they get a stand-in, as
+ * without it the build reloads the page whenever it loads a lazy chunk (the
+ * sign-in's reload then met a page that reloaded itself, and Home never
+ * settled).
  */
 const appMessages = (messages: string[]) =>
   messages.filter(
@@ -20,7 +30,9 @@ const appMessages = (messages: string[]) =>
   );
 
 test('a session on Home with its banner and a sheet logs no console error (development build)', async () => {
-  const { page, errors } = await openPage(browser(), buildUrl('maindev'));
+  const { page, errors } = await openPage(browser(), buildUrl('maindev'), {
+    initScript: QUIET_DEV_SERVER_SOCKETS,
+  });
   const warnings: string[] = [];
   page.on('console', (message) => {
     if (

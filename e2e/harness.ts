@@ -106,6 +106,45 @@ export function sharedBrowser({ resetEachTest = false } = {}): () => Browser {
 }
 
 /**
+ * Runs in the page before any of its scripts. A development build dials the
+ * development server's sockets (/hot, /message); served as static files they
+ * fail, and the build then reloads the page whenever it loads a lazy chunk.
+ * Those two sockets get a stand-in that stays connecting (the client queues
+ * its messages); every other socket is the browser's own.
+ */
+function quietDevServerSockets(): void {
+  const Browser = window.WebSocket;
+  function Socket(url: string | URL, protocols?: string | string[]) {
+    const { pathname } = new URL(String(url), window.location.href);
+    if (pathname === '/hot' || pathname === '/message') {
+      return {
+        readyState: Browser.CONNECTING,
+        send() {},
+        close() {},
+        addEventListener() {},
+        removeEventListener() {},
+      };
+    }
+    return new Browser(url, protocols);
+  }
+  Socket.prototype = Browser.prototype;
+  Object.assign(Socket, {
+    CONNECTING: Browser.CONNECTING,
+    OPEN: Browser.OPEN,
+    CLOSING: Browser.CLOSING,
+    CLOSED: Browser.CLOSED,
+  });
+  window.WebSocket = Socket as unknown as typeof WebSocket;
+}
+
+/**
+ * `quietDevServerSockets` as the source text of a page's init script (for
+ * `openPage` or `addInitScript`); it also gives the page the helper through
+ * which the tsx transform names inner functions.
+ */
+export const QUIET_DEV_SERVER_SOCKETS = `var __name = (target) => target;\n(${quietDevServerSockets.toString()})();\n`;
+
+/**
  * A fresh phone-sized page (its own storage) with console errors collected;
  * `initScript` (source text) runs in the page before any of its own scripts.
  */

@@ -26,7 +26,13 @@ import type { Page } from 'playwright-core';
 
 import { spawnBackend } from '../backend/testing/spawnBackend';
 import { closeHomeSheets, signInAsDemoDriver } from '../e2e/demoDriver';
-import { launchBrowser, openPage, screenshot, splashGone } from '../e2e/harness';
+import {
+  launchBrowser,
+  openPage,
+  QUIET_DEV_SERVER_SOCKETS,
+  screenshot,
+  splashGone,
+} from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { localSettings, ROOT } from './lib.mjs';
 
@@ -209,38 +215,6 @@ function whatRendered(byName: Record<string, { commits: number; started: number 
       .map(([name, entry]) => `${name} ${entry[key]}`)
       .join(', ') || 'none';
   return `commits started by: ${top('started')}; rendered in most commits: ${top('commits')}`;
-}
-
-/**
- * Runs in the page before any of its scripts. A development build dials the
- * development server's sockets (/hot, /message); served as static files they
- * fail, and the build then reloads the page whenever it loads a lazy chunk.
- * Those two sockets get a stand-in that stays connecting (the client queues
- * its messages); every other socket is the browser's own.
- */
-function quietDevServerSockets(): void {
-  const Browser = window.WebSocket;
-  function Socket(url: string | URL, protocols?: string | string[]) {
-    const { pathname } = new URL(String(url), window.location.href);
-    if (pathname === '/hot' || pathname === '/message') {
-      return {
-        readyState: Browser.CONNECTING,
-        send() {},
-        close() {},
-        addEventListener() {},
-        removeEventListener() {},
-      };
-    }
-    return new Browser(url, protocols);
-  }
-  Socket.prototype = Browser.prototype;
-  Object.assign(Socket, {
-    CONNECTING: Browser.CONNECTING,
-    OPEN: Browser.OPEN,
-    CLOSING: Browser.CLOSING,
-    CLOSED: Browser.CLOSED,
-  });
-  window.WebSocket = Socket as unknown as typeof WebSocket;
 }
 
 async function takeCounts(page: Page) {
@@ -427,11 +401,10 @@ export async function benchRenders(): Promise<void> {
     failedPage = { page, errors };
     await splashGone(page, TIMEOUT_MS);
     await signInAsDemoDriver(page, backend.url, { welcomeScreenShown: true });
-    // As source text: the tsx transform names inner functions through a helper the page lacks.
+    // As source text (the stand-in's text gives the helper the tsx transform names inner functions through).
     await page.addInitScript({
       content:
-        'var __name = (target) => target;\n' +
-        `(${quietDevServerSockets.toString()})();\n` +
+        QUIET_DEV_SERVER_SOCKETS +
         `(${installRenderCounter.toString()})(${JSON.stringify(COMPONENTS.map(([name]) => name))});`,
     });
     await page.reload();
