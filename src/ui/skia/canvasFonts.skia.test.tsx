@@ -34,6 +34,15 @@ function lineWidth(fonts: SkTypefaceFontProvider, family: string) {
   return paragraph.getLongestLine();
 }
 
+/** The fonts' hook, rendered, once the faces have loaded. */
+async function renderLoaded(canvasFonts: ReturnType<typeof createCanvasFonts>) {
+  const { result } = renderHook(() => canvasFonts.use());
+  await act(async () => {
+    await canvasFonts.load();
+  });
+  return result;
+}
+
 describe('canvas fonts', () => {
   it('give nothing until every face has loaded, then one provider for all', async () => {
     const read = jest.fn(reader());
@@ -53,16 +62,27 @@ describe('canvas fonts', () => {
   it('lay a text out once in each face (their first layouts cost most) before they are given out', async () => {
     const make = jest.spyOn(Skia.ParagraphBuilder, 'Make');
     try {
-      const canvasFonts = createCanvasFonts(reader());
-      const { result } = renderHook(() => canvasFonts.use());
-      await act(async () => {
-        await canvasFonts.load();
-      });
+      const result = await renderLoaded(createCanvasFonts(reader()));
       expect(result.current).not.toBeNull();
       expect(make).toHaveBeenCalledTimes(4);
       for (const [, fonts] of make.mock.calls) expect(fonts).toBe(result.current);
     } finally {
       make.mockRestore();
+    }
+  });
+
+  it('are given out, with a warning, when laying the first text out fails', async () => {
+    const make = jest.spyOn(Skia.ParagraphBuilder, 'Make').mockImplementation(() => {
+      throw new Error('no text handling');
+    });
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    try {
+      const result = await renderLoaded(createCanvasFonts(reader()));
+      expect(result.current).not.toBeNull();
+      expect(warn).toHaveBeenCalledTimes(4);
+    } finally {
+      make.mockRestore();
+      warn.mockRestore();
     }
   });
 

@@ -52,7 +52,7 @@ export function createCanvasFonts(read: FontReader = readFontData): CanvasFonts 
           provider.registerFont(typeface, family);
           provider.registerFont(typeface, CANVAS_FONT_FAMILY);
         }
-        for (const [family] of faces) await inTurn(() => layOutOnce(provider, family));
+        for (const [family] of faces) await inTurn(() => warmUp(provider, family));
         fonts = provider;
         for (const listener of listeners) listener();
         return provider;
@@ -82,6 +82,19 @@ export function createCanvasFonts(read: FontReader = readFontData): CanvasFonts 
     return current;
   };
   return { load, use };
+}
+
+/**
+ * `layOutOnce`, which only saves later work: when it fails, the faces are
+ * still given out (the canvases' own layouts report their failures), never
+ * held back for good.
+ */
+function warmUp(fonts: SkTypefaceFontProvider, family: string): void {
+  try {
+    layOutOnce(fonts, family);
+  } catch (error) {
+    logger.warn(`Canvas font ${family}: the first layout failed`, error);
+  }
 }
 
 /**
