@@ -7,6 +7,7 @@ const { SETTING_NAMES } = require('./buildSettingNames');
 const { isUnusedLibraryPart } = require('./scripts/unusedLibraryParts.cjs');
 const { copyWebFonts } = require('./scripts/webFonts.cjs');
 const { splitEntryScript } = require('./scripts/entryScriptParts.cjs');
+const { withGuestIdentityPool } = require('./scripts/guestIdentityPool.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -270,7 +271,9 @@ config.serializer.customSerializer = Object.assign(
     if (graph.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts))
       return output;
     const entryName = path.relative(options.projectRoot, entryPoint);
-    return { ...output, artifacts: splitEntryScript(output.artifacts, entryName) };
+    // The page's head also gets the guest's identity pool (scripts/guestIdentityPool.cjs).
+    const artifacts = withGuestIdentityPool(splitEntryScript(output.artifacts, entryName));
+    return { ...output, artifacts };
   },
   exportSerializer,
 );
