@@ -45,6 +45,13 @@ config.transformer.getTransformOptions = async (...args) => {
 // (scripts/directLibraryImports.cjs).
 config.transformer.babelTransformerPath = require.resolve('./scripts/webBabelTransformer.cjs');
 
+// The web build's modules that start-up runs are minified with their
+// factories in parentheses, which the browser compiles while the scripts
+// stream in rather than on the page's thread as each module is first
+// required (scripts/eagerFactories.cjs, scripts/webTransformWorker.cjs).
+config.transformerPath = require.resolve('./scripts/webTransformWorker.cjs');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require(config.transformerPath).ownFilesKey()}`;
+
 const e2eRoot = process.env.E2E_ROOT ? path.resolve(__dirname, process.env.E2E_ROOT) : null;
 const appRoot = path.resolve(__dirname, 'src/app/Root');
 

@@ -70,7 +70,7 @@ const KNOWN_COPIES: Record<string, string> = {
   'react-is': 'hoist-non-react-statics needs react-is 16; the navigation core takes 19',
 };
 
-function exportApp(
+export function exportApp(
   cwd: string,
   platform: 'web' | 'android',
   outputDir: string,
@@ -414,7 +414,7 @@ function bundledSources(dir: string): Set<string> {
 }
 
 /** A signed-in profile: the demo driver's session and the cache the app stored on its first launch. */
-async function signedInProfile(browser: Browser, url: string, backendUrl: string) {
+export async function signedInProfile(browser: Browser, url: string, backendUrl: string) {
   const { context, page } = await freshPage(browser, { latencyMs: 0 });
   await page.goto(url);
   await splashGone(page, TIMEOUT_MS);

@@ -1,0 +1,47 @@
+// Which module of a bundle script comes from which source file, read from
+// the script's source map (scripts/recordStartupModules.ts).
+
+import { decodeSegment } from './sourceMapDigits.cjs';
+
+/** The index of the first source each generated line maps to (undefined where none). */
+function firstSourceOfLines(mappings: string): (number | undefined)[] {
+  let source = 0;
+  return mappings.split(';').map((line) => {
+    let first: number | undefined;
+    for (const segment of line.split(',').filter(Boolean)) {
+      const values = decodeSegment(segment);
+      if (values.length < 4) continue;
+      source += values[1]!;
+      first ??= source;
+    }
+    return first;
+  });
+}
+
+/** The end of a module's definition: its factory's close, its id and its dependencies. */
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})(,"[^"]*")?\);?$/;
+
+/**
+ * The source file of each module a bundle script defines, by module id: the
+ * first source mapped on the line where the module's definition begins.
+ */
+export function moduleSources(
+  code: string,
+  map: { sources: string[]; mappings: string },
+): Map<number, string> {
+  const firstSources = firstSourceOfLines(map.mappings);
+  const sources = new Map<number, string>();
+  let current: string | undefined;
+  code.split('\n').forEach((line, index) => {
+    if (line.startsWith('__d(')) {
+      const first = firstSources[index];
+      current = first === undefined ? undefined : map.sources[first];
+    }
+    const end = MODULE_END.exec(line);
+    if (end && current !== undefined) {
+      sources.set(Number(end[1]), current.replace(/^\//, ''));
+      current = undefined;
+    }
+  });
+  return sources;
+}
