@@ -5,9 +5,9 @@ const { encodeMappings } = require('./entryScriptParts.cjs') as {
 };
 
 describe('the source of each module of a bundle script', () => {
-  test('one-line, multi-line and empty modules, and lines that define none', () => {
+  test('one-line, multi-line and empty modules, factories in parentheses, and lines that define none', () => {
     const code = [
-      '__d(function(g,r){r(1)},7,[3]);',
+      '__d((function(g,r){r(1)}),7,[3]);',
       '__d(function(g,r){',
       '/** @license A */',
       'r(2)},8,{"0":9,"paths":{"9":"/x.js"}});',

@@ -18,8 +18,11 @@ function firstSourceOfLines(mappings: string): (number | undefined)[] {
   });
 }
 
-/** The end of a module's definition: its factory's close, its id and its dependencies. */
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})(,"[^"]*")?\);?$/;
+/**
+ * The end of a module's definition: its factory's close (in parentheses for
+ * the modules start-up runs), its id and its dependencies.
+ */
+const MODULE_END = /\}\)?,(\d+),(\[[\d,]*\]|\{.*\})(,"[^"]*")?\);?$/;
 
 /**
  * The source file of each module a bundle script defines, by module id: the
