@@ -12,7 +12,7 @@
 
 const terser = require('metro-minify-terser');
 
-const { decodeMappings, encodeMappings } = require('./entryScriptParts.cjs');
+const { decodeMappings, encodeMappings } = require('./sourceMapDigits.cjs');
 
 const FACTORY = '__d(function';
 

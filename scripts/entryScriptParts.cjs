@@ -11,54 +11,10 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
-const { decodeSegment, encodeValue } = require('./sourceMapDigits.cjs');
+const { decodeMappings, encodeMappings } = require('./sourceMapDigits.cjs');
 
 /** How many files the entry script is cut into. */
 const ENTRY_SCRIPT_PARTS = 3;
-
-/**
- * A source map's mappings as absolute numbers, one array of segments per
- * generated line: [column, source, line, column, name?] (or [column]).
- */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((segment) => {
-        const values = decodeSegment(segment);
-        column += values[0];
-        if (values.length === 1) return [column];
-        for (let index = 1; index < values.length; index += 1) state[index - 1] += values[index];
-        return values.length >= 5
-          ? [column, state[0], state[1], state[2], state[3]]
-          : [column, state[0], state[1], state[2]];
-      });
-  });
-}
-
-/** Segments as decodeMappings gives them, encoded again. */
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((segment) => {
-          let out = encodeValue(segment[0] - column);
-          column = segment[0];
-          segment.slice(1).forEach((value, index) => {
-            out += encodeValue(value - state[index]);
-            state[index] = value;
-          });
-          return out;
-        })
-        .join(',');
-    })
-    .join(';');
-}
 
 /**
  * The source map of `lines` (decoded segments of some of a map's lines),

@@ -1,21 +1,11 @@
 // Which module of a bundle script comes from which source file, read from
 // the script's source map (scripts/recordStartupModules.ts).
 
-import { decodeSegment } from './sourceMapDigits.cjs';
+import { decodeMappings } from './sourceMapDigits.cjs';
 
 /** The index of the first source each generated line maps to (undefined where none). */
 function firstSourceOfLines(mappings: string): (number | undefined)[] {
-  let source = 0;
-  return mappings.split(';').map((line) => {
-    let first: number | undefined;
-    for (const segment of line.split(',').filter(Boolean)) {
-      const values = decodeSegment(segment);
-      if (values.length < 4) continue;
-      source += values[1]!;
-      first ??= source;
-    }
-    return first;
-  });
+  return decodeMappings(mappings).map((segments) => segments.find((s) => s.length >= 4)?.[1]);
 }
 
 /**

@@ -1,6 +1,8 @@
-// The base-64 VLQ digits of source maps' mappings: one segment's numbers and
-// one number, for the bundle scripts (scripts/bundleMakeup.ts reads maps,
-// scripts/entryScriptParts.cjs writes them). Plain CommonJS: metro.config.js
+// The base-64 VLQ digits of source maps' mappings: one segment's numbers,
+// one number, and a whole map's mappings as absolute numbers, for the
+// bundle scripts (scripts/bundleMakeup.ts and scripts/moduleSources.ts read
+// maps, scripts/entryScriptParts.cjs and scripts/eagerFactories.cjs write
+// them). Plain CommonJS: metro.config.js
 // loads it as it is.
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -39,4 +41,48 @@ function encodeValue(value) {
   return out;
 }
 
-module.exports = { decodeSegment, encodeValue };
+/**
+ * A source map's mappings as absolute numbers, one array of segments per
+ * generated line: [column, source, line, column, name?] (or [column]).
+ */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const values = decodeSegment(segment);
+        column += values[0];
+        if (values.length === 1) return [column];
+        for (let index = 1; index < values.length; index += 1) state[index - 1] += values[index];
+        return values.length >= 5
+          ? [column, state[0], state[1], state[2], state[3]]
+          : [column, state[0], state[1], state[2]];
+      });
+  });
+}
+
+/** Segments as decodeMappings gives them, encoded again. */
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((segment) => {
+          let out = encodeValue(segment[0] - column);
+          column = segment[0];
+          segment.slice(1).forEach((value, index) => {
+            out += encodeValue(value - state[index]);
+            state[index] = value;
+          });
+          return out;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+module.exports = { decodeMappings, decodeSegment, encodeMappings, encodeValue };
