@@ -85,6 +85,8 @@ describe("the canvas scene's root", () => {
         // A component that takes 2 ms to render.
       }
       order.push(`part ${index}`);
+      // The page's task is queued while the render is under way, after its first part.
+      if (index === 0) setTimeout(() => order.push('page'), 0);
       return <Rect x={0} y={0} width={1} height={1} color="#FF0000" />;
     }
     const root = new SkiaSGRoot(Skia);
@@ -95,10 +97,9 @@ describe("the canvas scene's root", () => {
         ))}
       </>,
     );
-    setTimeout(() => order.push('page'), 0);
     await rendered;
     const page = order.indexOf('page');
-    // The page's task ran after some parts and before others.
+    // The page's task ran before the render's last part.
     expect(page).toBeGreaterThan(0);
     expect(page).toBeLessThan(order.length - 1);
     expect(order.filter((entry) => entry !== 'page')).toHaveLength(20);
