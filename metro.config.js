@@ -269,8 +269,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // An exported web build loads its entry script as several files, which the
-// browser compiles side by side (see scripts/entryScriptParts.cjs). Other
-// builds (the phones', the development server's) are left as they are.
+// browser compiles side by side; those of start-up's modules (their
+// factories in parentheses) it is told to compile whole, functions and all
+// (see scripts/entryScriptParts.cjs). Other builds (the phones', the
+// development server's) are left as they are.
 const exportSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {

@@ -8,7 +8,10 @@
 // Only the modules start-up runs get them (scripts/webTransformWorker.cjs):
 // with every factory in parentheses, the scripts spent longer compiling the
 // two thirds that start-up never runs, and ran later by as much as the page
-// gained. Plain CommonJS: the transform workers load it as it is.
+// gained. The entry's split (scripts/entryScriptParts.cjs) finds these
+// modules by their parentheses, and puts them in files that the browser is
+// told to compile whole, the functions inside the factories too. Plain
+// CommonJS: the transform workers load it as it is.
 
 const terser = require('metro-minify-terser');
 

@@ -1,20 +1,33 @@
-// The browser's entry script as several files of about equal size, which the
-// page asks for together. The browser compiles each script it downloads on a
-// background thread of its own while the bytes arrive, one thread per
-// script, and runs none of it before the whole script is compiled: one
-// 2-MB script kept the page waiting for one thread's work after its last
-// byte had arrived. Split at module boundaries, the parts only define
-// modules (`__d(...)`, order-free); the last part keeps the lines that run
-// the entry, so nothing runs before every part has been run, in page order.
-// Plain CommonJS: metro.config.js loads it as it is.
+// The browser's entry script as several files, which the page asks for
+// together. The browser compiles each script it downloads on a background
+// thread of its own while the bytes arrive, one thread per script, and runs
+// none of it before the whole script is compiled. Within a script it
+// compiles only the code that runs at once; every other function is compiled
+// on the page's thread the first time it is called, which for the
+// functions start-up calls was a quarter of the page's work before the
+// first screen. So the modules that start-up runs (their factories stand in
+// parentheses, scripts/eagerFactories.cjs) go into files of about equal
+// size that begin with the engine's hint to compile every function of the
+// file ahead; the other modules stay in the entry's own file, compiled as
+// before. Split at module boundaries, the files only define modules
+// (`__d(...)`, order-free); the entry's file, loaded last, keeps the lines
+// that run the entry, so nothing runs before every file has been run.
+// Without modules marked for start-up the entry is cut into files of about
+// equal size, none hinted. Plain CommonJS: metro.config.js loads it as it is.
 
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { decodeMappings, encodeMappings } = require('./sourceMapDigits.cjs');
 
-/** How many files the entry script is cut into. */
-const ENTRY_SCRIPT_PARTS = 3;
+/** How many files start-up's modules are put in (or, without them, the whole entry). */
+const ENTRY_SCRIPT_PARTS = 4;
+
+/** The hint, as the first line of a file, to compile all of the file's functions ahead. */
+const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad';
+
+/** The first line of a module whose factory stands in parentheses: one start-up runs. */
+const STARTUP_MODULE = '__d((function';
 
 /**
  * The source map of `lines` (decoded segments of some of a map's lines),
@@ -59,33 +72,98 @@ function uuidOf(text) {
 }
 
 /**
- * The lines at which the parts after the first begin: module lines
- * (`__d(`), chosen so that the parts are about equally long.
+ * The entry's lines as modules (a module's first line, `__d(`, with the
+ * lines up to the next one), the lines before the first module, and the
+ * lines from the first that runs a module (`__r(`) on; null when the entry
+ * is not laid out so.
  */
-function cutLines(lines, parts) {
-  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
-  const cuts = [];
-  let size = 0;
-  lines.forEach((line, index) => {
-    if (
-      cuts.length < parts - 1 &&
-      index > 0 &&
-      line.startsWith('__d(') &&
-      size >= (total * (cuts.length + 1)) / parts
-    )
-      cuts.push(index);
-    size += line.length + 1;
-  });
-  return cuts;
+function modulesOf(lines) {
+  const first = lines.findIndex((line) => line.startsWith('__d('));
+  if (first < 0) return null;
+  let end = lines.findIndex((line, index) => index > first && line.startsWith('__r('));
+  if (end < 0) end = lines.length;
+  const modules = [];
+  for (let index = first; index < end; index += 1) {
+    if (lines[index].startsWith('__d(')) modules.push({ start: index, end: index + 1 });
+    else modules[modules.length - 1].end = index + 1;
+  }
+  for (const module of modules) {
+    module.size = 0;
+    for (let index = module.start; index < module.end; index += 1)
+      module.size += lines[index].length + 1;
+  }
+  return { before: first, modules, end };
+}
+
+/**
+ * `modules` in `parts` groups of about equal size (the largest first, each
+ * into the smallest group), each group in the entry's order; no empty group.
+ */
+function groupsOf(modules, parts) {
+  const groups = Array.from({ length: Math.min(parts, modules.length) }, () => ({
+    size: 0,
+    modules: [],
+  }));
+  for (const module of [...modules].sort((a, b) => b.size - a.size || a.start - b.start)) {
+    const smallest = groups.reduce((best, group) => (group.size < best.size ? group : best));
+    smallest.modules.push(module);
+    smallest.size += module.size;
+  }
+  return groups.map((group) => group.modules.sort((a, b) => a.start - b.start));
+}
+
+/** The line numbers of `modules`, in order. */
+const linesOf = (modules) =>
+  modules.flatMap((module) =>
+    Array.from({ length: module.end - module.start }, (_, index) => module.start + index),
+  );
+
+/**
+ * The files of the entry's script: the line numbers each holds and whether
+ * it begins with the compile-ahead hint; the last is the entry's own.
+ */
+function layoutOf(lines, parts) {
+  const laidOut = modulesOf(lines);
+  if (!laidOut) return null;
+  const { before, modules, end } = laidOut;
+  const startup = new Set(
+    modules.filter((module) => lines[module.start].startsWith(STARTUP_MODULE)),
+  );
+  const leading = Array.from({ length: before }, (_, index) => index);
+  const running = Array.from({ length: lines.length - end }, (_, index) => end + index);
+  let files;
+  if (startup.size > 0) {
+    const others = modules.filter((module) => !startup.has(module));
+    files = [
+      ...groupsOf([...startup], parts).map((group) => ({ lines: linesOf(group), hinted: true })),
+      { lines: linesOf(others), hinted: false },
+    ];
+  } else {
+    // Contiguous runs of modules, for files of about equal size.
+    const total = modules.reduce((sum, module) => sum + module.size, 0);
+    const runs = [[]];
+    let size = 0;
+    for (const module of modules) {
+      if (runs.length < parts && runs.at(-1).length > 0 && size >= (total * runs.length) / parts)
+        runs.push([]);
+      runs.at(-1).push(module);
+      size += module.size;
+    }
+    files = runs.map((run) => ({ lines: linesOf(run), hinted: false }));
+  }
+  if (files.length < 2) return null;
+  files[0].lines.unshift(...leading);
+  files.at(-1).lines.push(...running);
+  return files;
 }
 
 /**
  * The serializer's assets with the entry's script (`entryName`, as the
- * assets name it) cut into `parts` files that the page loads before it, in
- * order: each part but the last gets a file of its own beside the entry's
- * (named by its content's hash), its source map and debug id. Assets
- * without such an entry come back as they are; so does an entry whose
- * modules do not stand one a line.
+ * assets name it) cut into files that the page loads before it, in order:
+ * each file but the last gets a name of its own beside the entry's (from its
+ * content's hash), its source map and debug id. Assets without such an
+ * entry come back as they are; so does an entry whose modules do not each
+ * begin a line, or that gives a single file.
  */
 function splitEntryScript(assets, entryName, parts = ENTRY_SCRIPT_PARTS) {
   const entry = assets.find(
@@ -97,17 +175,24 @@ function splitEntryScript(assets, entryName, parts = ENTRY_SCRIPT_PARTS) {
     (asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`,
   );
   const lines = entry.source.split('\n');
-  const cuts = cutLines(lines, parts);
-  if (cuts.length === 0) return assets;
-  const bounds = [0, ...cuts, lines.length];
+  const files = layoutOf(lines, parts);
+  if (!files) return assets;
   const map = mapAsset ? JSON.parse(mapAsset.source) : null;
   const decoded = map ? decodeMappings(map.mappings) : null;
   const mapComment = lines.find((line) => line.startsWith('//# sourceMappingURL='));
+  const codeOf = (file) => [
+    ...(file.hinted ? [COMPILE_AHEAD] : []),
+    ...file.lines.map((index) => lines[index]),
+  ];
+  const mapLinesOf = (file) => [
+    ...(file.hinted ? [[]] : []),
+    ...file.lines.map((index) => decoded[index] ?? []),
+  ];
 
   const added = [];
   const partNames = [];
-  for (let part = 0; part < bounds.length - 2; part += 1) {
-    const code = lines.slice(bounds[part], bounds[part + 1]).join('\n');
+  for (const file of files.slice(0, -1)) {
+    const code = codeOf(file).join('\n');
     const extension = path.extname(entry.filename);
     const stem = entry.filename.slice(0, -extension.length).replace(/-[0-9a-f]{32}$/, '');
     const hash = createHash('md5').update(code).digest('hex');
@@ -138,21 +223,19 @@ function splitEntryScript(assets, entryName, parts = ENTRY_SCRIPT_PARTS) {
         originFilename: entry.originFilename,
         type: 'map',
         metadata: {},
-        source: JSON.stringify(
-          mapOfLines(map, decoded.slice(bounds[part], bounds[part + 1]), debugId),
-        ),
+        source: JSON.stringify(mapOfLines(map, mapLinesOf(file), debugId)),
       });
     }
   }
-  const last = bounds.length - 2;
+  const last = files.at(-1);
   const rest = {
     ...entry,
     metadata: { ...entry.metadata, requires: [...(entry.metadata.requires ?? []), ...partNames] },
-    source: lines.slice(bounds[last]).join('\n'),
+    source: codeOf(last).join('\n'),
   };
   const restMap = map && {
     ...mapAsset,
-    source: JSON.stringify(mapOfLines(map, decoded.slice(bounds[last]), map.debugId)),
+    source: JSON.stringify(mapOfLines(map, mapLinesOf(last), map.debugId)),
   };
   return assets.flatMap((asset) => {
     if (asset === entry) return [...added.filter((item) => item.type === 'js'), rest];
@@ -161,4 +244,10 @@ function splitEntryScript(assets, entryName, parts = ENTRY_SCRIPT_PARTS) {
   });
 }
 
-module.exports = { ENTRY_SCRIPT_PARTS, decodeMappings, encodeMappings, splitEntryScript };
+module.exports = {
+  COMPILE_AHEAD,
+  ENTRY_SCRIPT_PARTS,
+  decodeMappings,
+  encodeMappings,
+  splitEntryScript,
+};

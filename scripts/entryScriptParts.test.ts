@@ -1,8 +1,10 @@
-const { decodeMappings, encodeMappings, splitEntryScript } = require('./entryScriptParts.cjs') as {
-  decodeMappings: (mappings: string) => number[][][];
-  encodeMappings: (lines: number[][][]) => string;
-  splitEntryScript: (assets: Asset[], entryName: string, parts?: number) => Asset[];
-};
+const { COMPILE_AHEAD, decodeMappings, encodeMappings, splitEntryScript } =
+  require('./entryScriptParts.cjs') as {
+    COMPILE_AHEAD: string;
+    decodeMappings: (mappings: string) => number[][][];
+    encodeMappings: (lines: number[][][]) => string;
+    splitEntryScript: (assets: Asset[], entryName: string, parts?: number) => Asset[];
+  };
 
 type Asset = {
   filename: string;
@@ -20,22 +22,41 @@ const MAP_URL = `/${ENTRY_FILE}.map`;
 /**
  * An export's assets: the runtime, the shared chunk, a lazy chunk and an
  * entry of `modules` module lines, each mapped to a source of its own from
- * column 0 and to a name from column 10, then the lines that run it.
+ * column 0 and to a name from column 10, then the lines that run it. The
+ * modules that `startup` picks have their factories in parentheses; the
+ * `continued` ones go on over a second line.
  */
-function exportAssets(modules: number, { withMap = true } = {}): Asset[] {
-  const moduleLines = Array.from(
-    { length: modules },
-    (_, index) => `__d(function(g,r){work${index}(${'x'.repeat(20 + index * 3)})},${index},[]);`,
-  );
+function exportAssets(
+  modules: number,
+  {
+    withMap = true,
+    startup = () => false,
+    continued = () => false,
+  }: {
+    withMap?: boolean;
+    startup?: (index: number) => boolean;
+    continued?: (index: number) => boolean;
+  } = {},
+): Asset[] {
+  const moduleLines = Array.from({ length: modules }, (_, index) => {
+    const body = `work${index}(${'x'.repeat(20 + index * 3)})${continued(index) ? `\n  ;more${index}` : ''}`;
+    const line = startup(index)
+      ? `__d((function(g,r){${body}}),${index},[]);`
+      : `__d(function(g,r){${body}},${index},[]);`;
+    return line;
+  });
   const runLines = ['__r(48);', '__r(0);'];
   const comments = withMap ? [`//# sourceMappingURL=${MAP_URL}`, '//# debugId=entry-id'] : [];
   const map: SourceMap = {
     sources: moduleLines.map((_, index) => `/src/module${index}.ts`),
     names: moduleLines.map((_, index) => `work${index}`),
     mappings: encodeMappings([
-      ...moduleLines.map((_, index) => [
-        [0, index, 1, 0],
-        [10, index, 2, 4, index],
+      ...moduleLines.flatMap((line, index) => [
+        [
+          [0, index, 1, 0],
+          [10, index, 2, 4, index],
+        ],
+        ...(line.includes('\n') ? [[[2, index, 3, 0]]] : []),
       ]),
       [[0, 0, 9, 0]],
       [],
@@ -183,5 +204,73 @@ describe('the entry script in parts', () => {
   test('assets without that entry come back as they are', () => {
     const assets = exportAssets(40);
     expect(splitEntryScript(assets, 'other.ts', 3)).toBe(assets);
+  });
+});
+
+describe('the entry script with the modules that start-up runs', () => {
+  const isStartup = (index: number) => index % 3 !== 1;
+  const original = exportAssets(60, { startup: isStartup, continued: (index) => index % 7 === 0 });
+  const split = splitEntryScript(original, 'index.ts', 4);
+  const entry = original[3]!;
+  const parts = scripts(split).slice(2);
+  /** The modules of a file, by id, each with its whole text. */
+  const modulesIn = (source: string) =>
+    code(source)
+      .split(/\n(?=__d\(|__r\()/)
+      .filter((text) => text.startsWith('__d('))
+      .map((text) => ({ id: Number(/,(\d+),\[\]\);$/.exec(text)![1]), text }));
+
+  test("start-up's modules go into hinted files of about equal size, the others stay with the entry", () => {
+    expect(parts).toHaveLength(5);
+    const hinted = parts.slice(0, -1);
+    for (const part of hinted) {
+      expect(part.source.split('\n')[0]).toBe(COMPILE_AHEAD);
+      expect(modulesIn(part.source).every(({ id }) => isStartup(id))).toBe(true);
+    }
+    const sizes = hinted.map((part) => code(part.source).length);
+    expect(Math.max(...sizes) / Math.min(...sizes)).toBeLessThan(1.2);
+    const last = parts.at(-1)!;
+    expect(last.filename).toBe(ENTRY_FILE);
+    expect(last.source).not.toContain(COMPILE_AHEAD);
+    expect(modulesIn(last.source).every(({ id }) => !isStartup(id))).toBe(true);
+    expect(code(last.source).endsWith('__r(48);\n__r(0);')).toBe(true);
+    // Every module once and whole, the page's order giving each file's modules in the entry's order.
+    const all = parts.flatMap((part) => modulesIn(part.source));
+    expect(all.map(({ text }) => text).sort()).toEqual(
+      modulesIn(entry.source)
+        .map(({ text }) => text)
+        .sort(),
+    );
+    for (const part of parts) {
+      const ids = modulesIn(part.source).map(({ id }) => id);
+      expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    }
+  });
+
+  test('each line of every file maps as the same line of the entry did', () => {
+    const originalMap = JSON.parse(original[4]!.source) as SourceMap;
+    const originalLines = code(entry.source).split('\n');
+    const byText = new Map<string, unknown[][]>();
+    const originalPositions = positions(originalMap);
+    originalLines.forEach((text, line) =>
+      byText.set(
+        text,
+        originalPositions.filter((position) => position[0] === line).map(([, ...rest]) => rest),
+      ),
+    );
+    for (const part of parts) {
+      const map = JSON.parse(
+        split.find((asset) => asset.filename === `${part.filename}.map`)!.source,
+      ) as SourceMap;
+      const found = positions(map);
+      // The hint is the first line; the comments that name the map come last.
+      part.source
+        .split('\n')
+        .filter((text) => text === COMPILE_AHEAD || !text.startsWith('//# '))
+        .forEach((text, line) => {
+          const here = found.filter((position) => position[0] === line).map(([, ...rest]) => rest);
+          expect(here).toEqual(text === COMPILE_AHEAD ? [] : byText.get(text));
+        });
+    }
   });
 });

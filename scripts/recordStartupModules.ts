@@ -1,8 +1,9 @@
 /**
  * Records which modules the web build's start-up runs, for the transform
  * worker (scripts/webTransformWorker.cjs), which puts those modules'
- * factories in parentheses so that the browser compiles them while the
- * scripts stream in. Which modules run is known only by running the app:
+ * factories in parentheses, and for the entry's split
+ * (scripts/entryScriptParts.cjs), which puts them in files that the
+ * browser compiles whole while the scripts stream in. Which modules run is known only by running the app:
  * modules are required where their exports are first used, so the entry's
  * static imports say little about it (about a third of the entry's modules
  * do not run before the first screen).
@@ -14,7 +15,8 @@
  * up to the moment the first screen takes touches (the splash starts to
  * fade), and writes the paths of the modules run in either to
  * scripts/startupModules.json. Run it again when start-up changes much: a
- * module missing from the list is only compiled later, on the page's thread.
+ * module missing from the list is compiled later, on the page's thread, as
+ * each of its functions is first called.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
