@@ -6,6 +6,7 @@ const { FileStore } = require('metro-cache');
 const { SETTING_NAMES } = require('./buildSettingNames');
 const { isUnusedLibraryPart } = require('./scripts/unusedLibraryParts.cjs');
 const { copyWebFonts } = require('./scripts/webFonts.cjs');
+const { compileAheadChunks } = require('./scripts/compileAhead.cjs');
 const { splitEntryScript } = require('./scripts/entryScriptParts.cjs');
 const { withGuestIdentityPool } = require('./scripts/guestIdentityPool.cjs');
 
@@ -271,8 +272,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // An exported web build loads its entry script as several files, which the
 // browser compiles side by side; those of start-up's modules (their
 // factories in parentheses) it is told to compile whole, functions and all
-// (see scripts/entryScriptParts.cjs). Other builds (the phones', the
-// development server's) are left as they are.
+// (see scripts/entryScriptParts.cjs), and so are the lazy chunks whose code
+// runs as soon as they load (scripts/compileAhead.cjs). Other builds (the
+// phones', the development server's) are left as they are.
 const exportSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
@@ -281,7 +283,9 @@ config.serializer.customSerializer = Object.assign(
       return output;
     const entryName = path.relative(options.projectRoot, entryPoint);
     // The page's head also gets the guest's identity pool (scripts/guestIdentityPool.cjs).
-    const artifacts = withGuestIdentityPool(splitEntryScript(output.artifacts, entryName));
+    const artifacts = withGuestIdentityPool(
+      compileAheadChunks(splitEntryScript(output.artifacts, entryName)),
+    );
     return { ...output, artifacts };
   },
   exportSerializer,

@@ -8,8 +8,8 @@
 // first screen. So the modules that start-up runs (their factories stand in
 // parentheses, scripts/eagerFactories.cjs) go into files of about equal
 // size that begin with the engine's hint to compile every function of the
-// file ahead; the other modules stay in the entry's own file, compiled as
-// before. Split at module boundaries, the files only define modules
+// file ahead (scripts/compileAhead.cjs); the other modules stay in the
+// entry's own file, compiled as before. Split at module boundaries, the files only define modules
 // (`__d(...)`, order-free); the entry's file, loaded last, keeps the lines
 // that run the entry, so nothing runs before every file has been run.
 // Without modules marked for start-up the entry is cut into files of about
@@ -18,13 +18,11 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { COMPILE_AHEAD } = require('./compileAhead.cjs');
 const { decodeMappings, encodeMappings } = require('./sourceMapDigits.cjs');
 
 /** How many files start-up's modules are put in (or, without them, the whole entry). */
 const ENTRY_SCRIPT_PARTS = 4;
-
-/** The hint, as the first line of a file, to compile all of the file's functions ahead. */
-const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad';
 
 /** The first line of a module whose factory stands in parentheses: one start-up runs. */
 const STARTUP_MODULE = '__d((function';
