@@ -1,16 +1,14 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { decodeMappings, encodeMappings } from './sourceMapDigits.cjs';
+
 const { COMPILE_AHEAD, COMPILE_AHEAD_CHUNKS, compileAheadChunks } =
   require('./compileAhead.cjs') as {
     COMPILE_AHEAD: string;
     COMPILE_AHEAD_CHUNKS: string[];
     compileAheadChunks: (assets: Asset[], entries?: string[]) => Asset[];
   };
-const { decodeMappings, encodeMappings } = require('./sourceMapDigits.cjs') as {
-  decodeMappings: (mappings: string) => number[][][];
-  encodeMappings: (lines: number[][][]) => string;
-};
 
 type Asset = {
   filename: string;

@@ -1,13 +1,12 @@
 import path from 'node:path';
 
+import { decodeMappings } from './sourceMapDigits.cjs';
+
 const minifyWithParens = require('./eagerFactories.cjs') as Minifier & {
   parenthesizeFactory: (
     code: string,
     mappings: string | null,
   ) => { code: string; mappings: string | null };
-};
-const { decodeMappings } = require('./entryScriptParts.cjs') as {
-  decodeMappings: (mappings: string) => number[][][];
 };
 const toolchainMinify = require('metro-minify-terser') as Minifier;
 

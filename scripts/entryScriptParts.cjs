@@ -9,11 +9,12 @@
 // parentheses, scripts/eagerFactories.cjs) go into files of about equal
 // size that begin with the engine's hint to compile every function of the
 // file ahead (scripts/compileAhead.cjs); the other modules stay in the
-// entry's own file, compiled as before. Split at module boundaries, the files only define modules
-// (`__d(...)`, order-free); the entry's file, loaded last, keeps the lines
-// that run the entry, so nothing runs before every file has been run.
-// Without modules marked for start-up the entry is cut into files of about
-// equal size, none hinted. Plain CommonJS: metro.config.js loads it as it is.
+// entry's own file, compiled as before. Split at module boundaries, the
+// files only define modules (`__d(...)`, order-free); the entry's file,
+// loaded last, keeps the lines that run the entry, so nothing runs before
+// every file has been run. Without modules marked for start-up the entry is
+// cut into files of about equal size, none hinted. Plain CommonJS:
+// metro.config.js loads it as it is.
 
 const { createHash } = require('node:crypto');
 const path = require('node:path');
@@ -242,10 +243,4 @@ function splitEntryScript(assets, entryName, parts = ENTRY_SCRIPT_PARTS) {
   });
 }
 
-module.exports = {
-  COMPILE_AHEAD,
-  ENTRY_SCRIPT_PARTS,
-  decodeMappings,
-  encodeMappings,
-  splitEntryScript,
-};
+module.exports = { ENTRY_SCRIPT_PARTS, splitEntryScript };

@@ -1,10 +1,9 @@
-const { COMPILE_AHEAD, decodeMappings, encodeMappings, splitEntryScript } =
-  require('./entryScriptParts.cjs') as {
-    COMPILE_AHEAD: string;
-    decodeMappings: (mappings: string) => number[][][];
-    encodeMappings: (lines: number[][][]) => string;
-    splitEntryScript: (assets: Asset[], entryName: string, parts?: number) => Asset[];
-  };
+import { decodeMappings, encodeMappings } from './sourceMapDigits.cjs';
+
+const { COMPILE_AHEAD } = require('./compileAhead.cjs') as { COMPILE_AHEAD: string };
+const { splitEntryScript } = require('./entryScriptParts.cjs') as {
+  splitEntryScript: (assets: Asset[], entryName: string, parts?: number) => Asset[];
+};
 
 type Asset = {
   filename: string;

@@ -1,8 +1,5 @@
 import { moduleSources } from './moduleSources';
-
-const { encodeMappings } = require('./entryScriptParts.cjs') as {
-  encodeMappings: (lines: number[][][]) => string;
-};
+import { encodeMappings } from './sourceMapDigits.cjs';
 
 describe('the source of each module of a bundle script', () => {
   test('one-line, multi-line and empty modules, factories in parentheses, and lines that define none', () => {
