@@ -29,4 +29,23 @@ describe('the source of each module of a bundle script', () => {
       ]),
     );
   });
+
+  test('a module whose first line maps nothing takes the first source mapped after it, and only inside it', () => {
+    // A library's production build opens with its licence comment, which
+    // maps to nothing; the module after it maps nothing at all.
+    const code = [
+      '__d(function(e,n){',
+      '/** @license React */',
+      '"use strict";n(1)},4,[1]);',
+      '__d(function(g,r,i,a,m,e,d){},5,[]);',
+      '__r(4);',
+    ].join('\n');
+    const map = {
+      sources: ['/node_modules/react-dom/cjs/react-dom-client.production.js'],
+      mappings: encodeMappings([[], [], [[0, 0, 10, 0]], [], [[0, 0, 20, 0]]]),
+    };
+    expect(moduleSources(code, map)).toEqual(
+      new Map([[4, 'node_modules/react-dom/cjs/react-dom-client.production.js']]),
+    );
+  });
 });

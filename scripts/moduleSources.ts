@@ -16,7 +16,10 @@ const MODULE_END = /\}\)?,(\d+),(\[[\d,]*\]|\{.*\})(,"[^"]*")?\);?$/;
 
 /**
  * The source file of each module a bundle script defines, by module id: the
- * first source mapped on the line where the module's definition begins.
+ * first source mapped from the module's definition on. That is mostly on the
+ * line where the definition begins; a module whose code opens with a licence
+ * comment (the libraries' production builds) has nothing mapped on that line,
+ * and its source is found on the lines after it.
  */
 export function moduleSources(
   code: string,
@@ -24,15 +27,21 @@ export function moduleSources(
 ): Map<number, string> {
   const firstSources = firstSourceOfLines(map.mappings);
   const sources = new Map<number, string>();
+  let inModule = false;
   let current: string | undefined;
   code.split('\n').forEach((line, index) => {
     if (line.startsWith('__d(')) {
-      const first = firstSources[index];
-      current = first === undefined ? undefined : map.sources[first];
+      inModule = true;
+      current = undefined;
     }
-    const end = MODULE_END.exec(line);
-    if (end && current !== undefined) {
-      sources.set(Number(end[1]), current.replace(/^\//, ''));
+    if (inModule && current === undefined) {
+      const first = firstSources[index];
+      if (first !== undefined) current = map.sources[first];
+    }
+    const end = inModule ? MODULE_END.exec(line) : null;
+    if (end) {
+      if (current !== undefined) sources.set(Number(end[1]), current.replace(/^\//, ''));
+      inModule = false;
       current = undefined;
     }
   });
