@@ -55,7 +55,12 @@ import { describeMakeup, exportMakeup } from './bundleMakeup';
 import { criticalChain, type Trip } from './roundTrips';
 import { localSettings, ROOT } from './lib.mjs';
 
-const RUNS = 5;
+/**
+ * Launches of each kind per latency. The blank page alone ranges over 130-220 ms
+ * from one launch to the next on a shared machine, so a median of fewer runs
+ * moves the ratios by a fifth between two benches of the same build.
+ */
+const RUNS = 9;
 const TIMEOUT_MS = 30000;
 /** The round-trip latency of a phone's network, emulated by Chromium. */
 const LATENCY_MS = 100;
