@@ -7,6 +7,7 @@ import { logger } from '@/services/logger';
 import { currentGuestAwareAuthMode, fetchIntoCache, send } from './cache';
 import { queryKeys, staleTimes } from './queryKeys';
 import type { Business, BusinessConfig, Result } from './types';
+import { withFields } from './withFields';
 
 type BusinessConfigResult = Result<{ get_business_config?: BusinessConfig | null }>;
 type BusinessResult = Result<{ get_business?: Business | null }>;
@@ -35,7 +36,9 @@ export function useBusinessConfig(id?: string) {
     staleTime: staleTimes.businessConfig,
     refetchOnWindowFocus: false,
   });
-  return { ...query, businessConfig: query.data?.data?.get_business_config ?? undefined };
+  return withFields(query, {
+    businessConfig: query.data?.data?.get_business_config ?? undefined,
+  });
 }
 
 /** The business record. Without any id there is nothing to ask, and the lookup stays idle. */
@@ -48,7 +51,7 @@ export function useBusinessById(id?: string) {
     enabled: businessId !== '',
     staleTime: staleTimes.business,
   });
-  return { ...query, business: query.data?.data?.get_business ?? undefined };
+  return withFields(query, { business: query.data?.data?.get_business ?? undefined });
 }
 
 /** Start-up: the configuration from the server, or nothing without an id or on any failure. */

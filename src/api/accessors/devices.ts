@@ -39,6 +39,7 @@ import type {
   Result,
   SavingsRow,
 } from './types';
+import { withFields } from './withFields';
 
 export type DeviceResult = Result<{ device?: Device | null }>;
 export type CustomerDevicesResult = Result<{
@@ -167,7 +168,7 @@ export function useDeviceSavings(
   });
   const device = query.data?.data?.device;
   const savings = isVehicle(device) ? (device?.savings ?? []) : [];
-  return { ...query, savings };
+  return withFields(query, { savings });
 }
 
 /** The device list without null entries; with `select`, what it picks from the list. */

@@ -14,6 +14,7 @@ import { useAuthStatus } from '@/app/store';
 import { fetchIntoCache, patchEntry, restoreEntry, send } from './cache';
 import { queryKeys, staleTimes } from './queryKeys';
 import type { InAppNotification, PushNotificationType, Result } from './types';
+import { withFields } from './withFields';
 
 export type InAppNotificationsResult = Result<{ get_notifications?: InAppNotification[] | null }>;
 type PushSettings = { notification_types?: PushNotificationType[] | null };
@@ -32,7 +33,9 @@ export function useInAppNotifications() {
     enabled: signedIn,
     staleTime: staleTimes.inAppNotifications,
   });
-  return { ...query, notifications: query.data?.data?.get_notifications ?? undefined };
+  return withFields(query, {
+    notifications: query.data?.data?.get_notifications ?? undefined,
+  });
 }
 
 /** Start-up: fills the in-app list from the server; never fails. */
@@ -68,10 +71,9 @@ export function usePushNotificationSettings() {
       send(PushNotificationSettings, undefined, { signal }),
     staleTime: staleTimes.pushNotificationSettings,
   });
-  return {
-    ...query,
+  return withFields(query, {
     settings: query.data?.data?.customer?.push_notification_settings ?? undefined,
-  };
+  });
 }
 
 /** Switches one push category; patched at once, refetched when settled. */

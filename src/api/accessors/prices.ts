@@ -31,6 +31,7 @@ import type {
   Result,
   ServiceProvider,
 } from './types';
+import { withFields } from './withFields';
 
 type CountriesAndCurrencies = {
   get_countries?: Country[] | null;
@@ -56,12 +57,12 @@ export function useCountriesAndCurrencies() {
 
 export function useCountryList() {
   const query = useCountriesAndCurrencies();
-  return { ...query, countryList: query.data?.get_countries ?? [] };
+  return withFields(query, { countryList: query.data?.get_countries ?? [] });
 }
 
 export function useCurrencies() {
   const query = useCountriesAndCurrencies();
-  return { ...query, currencies: query.data?.get_currencies ?? [] };
+  return withFields(query, { currencies: query.data?.get_currencies ?? [] });
 }
 
 export function useServiceProviders() {
@@ -71,7 +72,9 @@ export function useServiceProviders() {
       send(GetServiceProviders, undefined, { authMode: currentGuestAwareAuthMode(), signal }),
     staleTime: staleTimes.serviceProviders,
   });
-  return { ...query, serviceProviders: query.data?.data?.get_service_providers ?? [] };
+  return withFields(query, {
+    serviceProviders: query.data?.data?.get_service_providers ?? [],
+  });
 }
 
 /** The selected service provider (the store's `serviceProvider`). */
@@ -238,7 +241,7 @@ export function useBusinessAllowedServiceProviders(businessId?: string) {
     () => (allowed ? all.filter((provider) => allowed.includes(provider.id)) : []),
     [all, allowed],
   );
-  return { ...lookup, serviceProviders };
+  return withFields(lookup, { serviceProviders });
 }
 
 export function useNetworkTariffs() {
@@ -249,7 +252,7 @@ export function useNetworkTariffs() {
       send(GetNetworkTariffs, { service_provider_id: serviceProvider }, { signal }),
     staleTime: staleTimes.networkTariffs,
   });
-  return { ...query, tariffs: query.data?.data?.get_network_tariffs ?? [] };
+  return withFields(query, { tariffs: query.data?.data?.get_network_tariffs ?? [] });
 }
 
 /**
