@@ -397,7 +397,12 @@ export async function benchRenders(): Promise<void> {
     const app = await serveStatic(web);
     server = app.server;
 
-    const { page, errors } = await openPage(browser, app.url);
+    // Quiet from the first load: the development build reloads a page whose
+    // server sockets fail when it loads a lazy chunk, and a reload during the
+    // sign-in below stopped the bench.
+    const { page, errors } = await openPage(browser, app.url, {
+      initScript: QUIET_DEV_SERVER_SOCKETS,
+    });
     failedPage = { page, errors };
     await splashGone(page, TIMEOUT_MS);
     await signInAsDemoDriver(page, backend.url, { welcomeScreenShown: true });
