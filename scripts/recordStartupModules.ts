@@ -2,11 +2,11 @@
  * Records which modules the web build's start-up runs, for the transform
  * worker (scripts/webTransformWorker.cjs), which puts those modules'
  * factories in parentheses, and for the entry's split
- * (scripts/entryScriptParts.cjs), which puts them in files that the
- * browser compiles whole while the scripts stream in. Which modules run is known only by running the app:
- * modules are required where their exports are first used, so the entry's
- * static imports say little about it (about a third of the entry's modules
- * do not run before the first screen).
+ * (scripts/entryScriptParts.cjs), which puts them in files that the browser
+ * compiles whole while the scripts stream in. Which modules run is known
+ * only by running the app: modules are required where their exports are
+ * first used, so the entry's static imports say little about it (about a
+ * third of the entry's modules do not run before the first screen).
  *
  *   npx tsx scripts/recordStartupModules.ts
  *

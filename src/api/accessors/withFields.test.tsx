@@ -2,10 +2,9 @@ import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-quer
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { withFields } from './withFields';
+import { actSettled } from '@/testing/actSettled';
 
-/** Lets the cache's batched notices (sent on a zero timer) reach their observers. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
+import { withFields } from './withFields';
 
 function setUp() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -14,7 +13,7 @@ function setUp() {
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
   const useList = () => {
-    const query = useQuery({ queryKey: ['list'], queryFn, structuralSharing: true });
+    const query = useQuery({ queryKey: ['list'], queryFn });
     return withFields(query, { list: query.data?.list ?? [] });
   };
   return { client, queryFn, wrapper, useList };
@@ -35,16 +34,14 @@ describe('a query result with fields added', () => {
     const settled = renders;
 
     // The same answer again: the fetch status changes twice, the data not at all.
-    await act(() => client.refetchQueries({ queryKey: ['list'] }));
-    await act(settle);
+    await actSettled(() => client.refetchQueries({ queryKey: ['list'] }));
     expect(queryFn).toHaveBeenCalledTimes(2);
     expect(client.getQueryState(['list'])?.fetchStatus).toBe('idle');
     expect(renders).toBe(settled);
 
     queryFn.mockResolvedValueOnce({ list: ['c'] });
-    await act(() => client.refetchQueries({ queryKey: ['list'] }));
+    await actSettled(() => client.refetchQueries({ queryKey: ['list'] }));
     await waitFor(() => expect(result.current).toEqual(['c']));
-    await act(settle);
     expect(renders).toBe(settled + 1);
   });
 

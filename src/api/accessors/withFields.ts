@@ -6,20 +6,15 @@
  * this view a field of the result is read only when its user reads it.
  */
 export function withFields<Q extends object, F extends object>(query: Q, fields: F): Q & F {
-  const own = (key: PropertyKey) => Object.prototype.hasOwnProperty.call(fields, key);
+  const added = fields as Record<PropertyKey, unknown>;
+  const own = (key: PropertyKey) => Object.hasOwn(added, key);
   return new Proxy(query, {
-    get: (target, key) =>
-      own(key) ? (fields as Record<PropertyKey, unknown>)[key] : Reflect.get(target, key),
+    get: (target, key) => (own(key) ? added[key] : Reflect.get(target, key)),
     has: (target, key) => own(key) || Reflect.has(target, key),
-    ownKeys: (target) => [...new Set([...Reflect.ownKeys(target), ...Reflect.ownKeys(fields)])],
+    ownKeys: (target) => [...new Set([...Reflect.ownKeys(target), ...Reflect.ownKeys(added)])],
     getOwnPropertyDescriptor: (target, key) =>
       own(key)
-        ? {
-            value: (fields as Record<PropertyKey, unknown>)[key],
-            enumerable: true,
-            configurable: true,
-            writable: false,
-          }
+        ? { value: added[key], enumerable: true, configurable: true, writable: false }
         : Reflect.getOwnPropertyDescriptor(target, key),
   }) as Q & F;
 }
